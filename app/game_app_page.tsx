@@ -1,0 +1,81 @@
+// The app's only page: the game in a web view, the loading screen over it while a page loads.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { startDetached } from './detached';
+import { reportError } from './error_report';
+import { GameWebView, type GameWebViewHandle } from './game_web_view';
+import { LoadingScreen } from './loading_screen';
+import { isLoadingScreenShown } from './overlay_rule';
+import { MD3LightTheme } from './paper';
+import { settings } from './settings';
+import { enterImmersiveMode, restoreEdgeToEdge } from './system_bars';
+
+/** The page's mutable state and the handlers that change it. */
+type _GameAppPageState = {
+  /** The fraction of the current page load reported so far, 0.0 to 1.0. */
+  progress: number;
+  onLoadProgress(progress: number): void;
+  /** Bumped to replace a web view whose content process died. */
+  webViewGeneration: number;
+  onContentProcessGone(): void;
+};
+
+function useGameAppPageState(): _GameAppPageState {
+  const [progress, setProgress] = useState(0.0);
+  const [webViewGeneration, setWebViewGeneration] = useState(0);
+
+  useEffect(() => {
+    startDetached(enterImmersiveMode, reportError);
+    return () => startDetached(restoreEdgeToEdge, reportError);
+  }, []);
+
+  // Reports are taken as they come: a new load starts low again and brings the loading screen back.
+  const onLoadProgress = useCallback((reported: number) => setProgress(reported), []);
+
+  // A dead web view never draws again: replace it, under the loading screen until the new one loads.
+  const onContentProcessGone = useCallback(() => {
+    setProgress(0.0);
+    setWebViewGeneration((generation) => generation + 1);
+  }, []);
+
+  return { progress, onLoadProgress, webViewGeneration, onContentProcessGone };
+}
+
+const allowEveryNavigation = () => true;
+
+export function GameAppPage() {
+  const state = useGameAppPageState();
+  const webViewRef = useRef<GameWebViewHandle>(null);
+  const { onLoadProgress, onContentProcessGone, webViewGeneration } = state;
+
+  // Built once per web view: progress re-renders must never recreate or reload it.
+  const webView = useMemo(
+    () => (
+      <GameWebView
+        key={webViewGeneration}
+        ref={webViewRef}
+        uri={settings.gameUrl}
+        onLoadProgress={onLoadProgress}
+        onShouldStartLoadWithRequest={allowEveryNavigation}
+        onContentProcessGone={onContentProcessGone}
+      />
+    ),
+    [webViewGeneration, onLoadProgress, onContentProcessGone],
+  );
+
+  return (
+    <View style={styles.page}>
+      <SafeAreaView style={styles.body}>
+        {webView}
+        {isLoadingScreenShown(state.progress) ? <LoadingScreen /> : null}
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: MD3LightTheme.colors.background },
+  body: { flex: 1 },
+});

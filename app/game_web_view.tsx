@@ -1,0 +1,41 @@
+// The embedded web view showing the game, with the app's settings. Only the events the page uses are
+// passed through.
+import { memo, useMemo, type Ref } from 'react';
+import { WebView, type WebViewProps } from 'react-native-webview';
+
+import { webViewSettings } from './web_view_settings';
+
+export type GameWebViewHandle = Pick<WebView, 'injectJavaScript'>;
+
+export type GameWebViewProps = {
+  uri: string;
+  /** The fraction of the current load, 0 to 1, as the engine reports it. */
+  onLoadProgress(progress: number): void;
+  /** Answers synchronously whether the web view may load the request itself. */
+  onShouldStartLoadWithRequest: NonNullable<WebViewProps['onShouldStartLoadWithRequest']>;
+  /** The web content process died; the view can't be used again. */
+  onContentProcessGone(): void;
+  ref?: Ref<GameWebViewHandle>;
+};
+
+export const GameWebView = memo(function GameWebView({
+  uri,
+  onLoadProgress,
+  onShouldStartLoadWithRequest,
+  onContentProcessGone,
+  ref,
+}: GameWebViewProps) {
+  const source = useMemo(() => ({ uri }), [uri]);
+  return (
+    <WebView
+      ref={ref as Ref<WebView>}
+      testID="game-web-view"
+      source={source}
+      {...webViewSettings}
+      onLoadProgress={(event) => onLoadProgress(event.nativeEvent.progress)}
+      onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+      onRenderProcessGone={onContentProcessGone}
+      onContentProcessDidTerminate={onContentProcessGone}
+    />
+  );
+});

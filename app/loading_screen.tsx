@@ -1,0 +1,38 @@
+// The branded screen laid over the web view while a page loads. It holds nothing and always looks the
+// same: the bar runs without showing the reported progress.
+import { Image, StyleSheet, View } from 'react-native';
+
+import { BRAND_BACKDROP, logo } from './brand';
+import { ProgressBar } from './paper';
+
+const LOGO_WIDTH = 130;
+const BAR_GREY = '#9E9E9E';
+
+export function LoadingScreen() {
+  return (
+    <View testID="loading-screen" style={styles.backdrop}>
+      <Image
+        testID="loading-screen-logo"
+        source={logo.source}
+        style={[styles.logo, { aspectRatio: logo.aspectRatio }]}
+        resizeMode="contain"
+      />
+      <View style={styles.bar}>
+        <ProgressBar indeterminate color={BAR_GREY} style={styles.barTrack} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: BRAND_BACKDROP,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logo: { width: LOGO_WIDTH, height: undefined },
+  // A fixed height: on the web the bar otherwise takes its container's whole height.
+  bar: { alignSelf: 'stretch', marginTop: 24, marginHorizontal: 32, height: 4 },
+  barTrack: { borderRadius: 0 },
+});

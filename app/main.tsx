@@ -1,0 +1,36 @@
+// The app's entry: the start-up sequence and the application frame.
+import { registerRootComponent } from 'expo';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { reportError } from './error_report';
+import { initFirebase } from './firebase';
+import { GameAppPage } from './game_app_page';
+import { lockPortrait } from './orientation';
+import { MD3LightTheme, PaperProvider } from './paper';
+import { initPush, requestNotificationPermission } from './push';
+import { Root, showRoot } from './root_host';
+import { settings } from './settings';
+import { runStartup } from './startup';
+
+/** The application frame: its only page is the game. No dark theme exists, so the light one always applies. */
+export function App() {
+  return (
+    <SafeAreaProvider>
+      <PaperProvider theme={MD3LightTheme}>
+        <GameAppPage />
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}
+
+export function main(): Promise<void> {
+  return runStartup({
+    bindToolkit: () => registerRootComponent(Root),
+    initFirebase,
+    initPush: () => initPush(settings.pushAppId),
+    requestNotificationPermission,
+    lockPortrait,
+    showApp: () => showRoot(<App />),
+    reportError,
+  });
+}

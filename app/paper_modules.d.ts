@@ -1,0 +1,10 @@
+// Types for the deep imports in paper.ts; the package ships them under lib/typescript.
+declare module 'react-native-paper/lib/module/components/ProgressBar' {
+  export { default } from 'react-native-paper/lib/typescript/components/ProgressBar';
+}
+declare module 'react-native-paper/lib/module/core/PaperProvider' {
+  export { default } from 'react-native-paper/lib/typescript/core/PaperProvider';
+}
+declare module 'react-native-paper/lib/module/styles/themes' {
+  export { MD3LightTheme } from 'react-native-paper/lib/typescript/styles/themes';
+}

@@ -1,0 +1,78 @@
+// Every platform package the app touches, replaced at its package boundary. Each mock answers the way
+// the package documents: asynchronously where the package is asynchronous, with its real error shapes.
+// Tests change a behaviour for one call with mockImplementationOnce / mockRejectedValueOnce.
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+
+jest.mock('expo-constants', () => {
+  const { readBuildSettings } = jest.requireActual('../config/build_settings');
+  const { gameUrl, botLink, pushAppId } = readBuildSettings({});
+  return { __esModule: true, default: { expoConfig: { extra: { gameUrl, botLink, pushAppId } } } };
+});
+
+// The native side creates the default app from the platform's resource files; getApp() throws when
+// it hasn't.
+jest.mock('@react-native-firebase/app', () => ({
+  getApp: jest.fn(() => ({ name: '[DEFAULT]', options: {} })),
+}));
+
+jest.mock('react-native-onesignal', () => ({
+  OneSignal: {
+    initialize: jest.fn(),
+    Notifications: { requestPermission: jest.fn(() => Promise.resolve(true)) },
+  },
+}));
+
+jest.mock('expo-screen-orientation', () => ({
+  OrientationLock: { DEFAULT: 0, ALL: 1, PORTRAIT: 2, PORTRAIT_UP: 3, PORTRAIT_DOWN: 4 },
+  lockAsync: jest.fn(() => Promise.resolve()),
+}));
+
+jest.mock('expo-navigation-bar', () => ({ NavigationBar: { setHidden: jest.fn() } }));
+
+jest.mock('expo-status-bar', () => ({ StatusBar: { setHidden: jest.fn() } }));
+
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
+  hide: jest.fn(),
+}));
+
+jest.mock('expo-web-browser', () => ({
+  openBrowserAsync: jest.fn(() => Promise.resolve({ type: 'opened' })),
+}));
+
+// Only the web view's TurboModule: the real component then renders a host view carrying its props.
+// A navigation answer from onShouldStartLoadWithRequest arrives as shouldStartLoadWithLockIdentifier.
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
+  __esModule: true,
+  default: {
+    isFileUploadSupported: jest.fn(() => Promise.resolve(false)),
+    shouldStartLoadWithLockIdentifier: jest.fn(),
+  },
+}));
+
+// React Native's own Linking mock resolves nothing from openURL; the real one resolves once handed over.
+jest.mock('react-native/Libraries/Linking/Linking', () => ({
+  __esModule: true,
+  default: {
+    canOpenURL: jest.fn(() => Promise.resolve(true)),
+    openURL: jest.fn(() => Promise.resolve()),
+    addEventListener: jest.fn(() => ({ remove: jest.fn() })),
+    getInitialURL: jest.fn(() => Promise.resolve(null)),
+  },
+}));
+
+// React Native's global error handler: the app's unhandled-error log. Tests read its calls.
+const globalErrorHandler = jest.fn();
+Object.assign(globalThis, {
+  ErrorUtils: {
+    getGlobalHandler: () => globalErrorHandler,
+    setGlobalHandler: jest.fn(),
+  },
+});

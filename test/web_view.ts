@@ -1,0 +1,47 @@
+// Drives the real react-native-webview component the way its native view would: through the events
+// of the host view that it renders.
+import { act, screen } from '@testing-library/react-native';
+import NativeWebViewModule from 'react-native-webview/lib/NativeRNCWebViewModule';
+
+export const GAME_WEB_VIEW = 'game-web-view';
+
+export function gameWebView() {
+  return screen.getByTestId(GAME_WEB_VIEW);
+}
+
+/** A progress report, as the engine sends it: a fraction of 1. */
+export function reportProgress(progress: number): void {
+  act(() => gameWebView().props.onLoadingProgress({ nativeEvent: { progress } }));
+}
+
+export function killContentProcess(): void {
+  act(() => gameWebView().props.onRenderProcessGone({ nativeEvent: { didCrash: true } }));
+}
+
+let nextLockIdentifier = 1;
+
+/**
+ * Asks the web view whether it may navigate to `url`, as the native side does, and returns the
+ * synchronous answer handed back to it.
+ */
+export function askToNavigate(url: string, details: Record<string, unknown> = {}): boolean {
+  const lockIdentifier = nextLockIdentifier++;
+  const answer = jest.mocked(NativeWebViewModule.shouldStartLoadWithLockIdentifier);
+  answer.mockClear();
+  act(() =>
+    gameWebView().props.onShouldStartLoadWithRequest({
+      nativeEvent: {
+        url,
+        lockIdentifier,
+        loading: false,
+        title: '',
+        canGoBack: false,
+        canGoForward: false,
+        ...details,
+      },
+    }),
+  );
+  const call = answer.mock.calls.find(([, lock]) => lock === lockIdentifier);
+  if (!call) throw new Error(`the web view gave no answer for ${url}`);
+  return call[0];
+}
