@@ -1,13 +1,24 @@
 // Lets this config import the project's own TypeScript modules (settings, config plugins).
 import 'tsx/cjs';
 
+import fs from 'node:fs';
+import path from 'node:path';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import type { ConfigPlugin } from 'expo/config-plugins';
 
 import { readBuildSettings, type AppSettings } from './config/build_settings';
 import { withFirebaseFilesRequired } from './plugins/with_firebase_files_required';
 import { withPortraitGame } from './plugins/with_portrait_game';
 
 const BRAND_BACKDROP = '#D8CCCC';
+
+// Expo runs function plugins from this list too; its type names only the static forms.
+type Plugins = (string | [string, unknown] | ConfigPlugin)[];
+
+// Expo reads the Firebase files whenever they are named, even to show the config: name them only once
+// they exist. A prebuild without them fails, naming the setting (withFirebaseFilesRequired).
+const ifPresent = (file: string): string | undefined => (fs.existsSync(path.resolve(__dirname, file)) ? file : undefined);
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = readBuildSettings(process.env);
@@ -16,7 +27,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     botLink: settings.botLink,
     pushAppId: settings.pushAppId,
   };
-  const expoConfig: ExpoConfig = {
+  return {
     ...config,
     name: settings.appName,
     slug: 'sicbo-app',
@@ -27,7 +38,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     backgroundColor: BRAND_BACKDROP,
     android: {
       package: settings.appId,
-      googleServicesFile: settings.googleServicesJson,
+      googleServicesFile: ifPresent(settings.googleServicesJson),
       adaptiveIcon: {
         foregroundImage: './assets/images/adaptive-icon.png',
         backgroundColor: BRAND_BACKDROP,
@@ -35,9 +46,15 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     ios: {
       bundleIdentifier: settings.appId,
-      googleServicesFile: settings.googleServiceInfoPlist,
+      googleServicesFile: ifPresent(settings.googleServiceInfoPlist),
       supportsTablet: true,
+      // iPads ignore orientation locks for apps that can share the screen.
+      requireFullScreen: true,
       infoPlist: {
+        'UISupportedInterfaceOrientations~ipad': [
+          'UIInterfaceOrientationPortrait',
+          'UIInterfaceOrientationPortraitUpsideDown',
+        ],
         CFBundleDevelopmentRegion: 'en_US',
         CFBundleLocalizations: ['en_US'],
         CFBundleAllowMixedLocalizations: false,
@@ -64,12 +81,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
       'expo-screen-orientation',
       'expo-web-browser',
-    ],
+      withPortraitGame,
+      // Last, so that its check runs before any other plugin's prebuild step.
+      withFirebaseFilesRequired({
+        GOOGLE_SERVICES_JSON: settings.googleServicesJson,
+        GOOGLE_SERVICE_INFO_PLIST: settings.googleServiceInfoPlist,
+      }),
+    ] satisfies Plugins as ExpoConfig['plugins'],
     extra,
   };
-  const withFirebaseFiles = withFirebaseFilesRequired({
-    GOOGLE_SERVICES_JSON: settings.googleServicesJson,
-    GOOGLE_SERVICE_INFO_PLIST: settings.googleServiceInfoPlist,
-  });
-  return withFirebaseFiles(withPortraitGame(expoConfig));
 };

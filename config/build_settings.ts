@@ -77,7 +77,7 @@ export function gameUrlFrom(value: string): string {
         '"https://game.example.com" (http only for localhost or 127.0.0.1)',
     );
   };
-  const [, scheme = 'https', authority = ''] = /^(?:([a-z]+):\/\/)?(.*)$/i.exec(value) ?? [];
+  const [, scheme = 'https', authority = ''] = /^(?:([a-z]+):\/\/)?(.*?)\/?$/i.exec(value) ?? [];
   // Only an origin: no path, query, fragment or user info.
   if (/[/?#@\\]/.test(authority)) fail();
   const url = parseUrl(`${scheme.toLowerCase()}://${authority}`);

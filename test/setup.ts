@@ -16,6 +16,9 @@ jest.mock('expo-constants', () => {
   return { __esModule: true, default: { expoConfig: { extra: { gameUrl, botLink, pushAppId } } } };
 });
 
+// Registering the root is the toolkit's binding; tests take the registered component and render it.
+jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
+
 // The native side creates the default app from the platform's resource files; getApp() throws when
 // it hasn't.
 jest.mock('@react-native-firebase/app', () => ({

@@ -1,0 +1,52 @@
+import { render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
+
+import { reportProgress } from '../test/web_view';
+import { GameAppPage } from './game_app_page';
+import { LoadingScreen } from './loading_screen';
+
+type Rendered = ReturnType<typeof screen.toJSON>;
+
+/** The rendered output under `testID`, as plain data (handlers drop out). */
+function renderedOutput(tree: Rendered, testID: string): ReactTestRendererJSON | undefined {
+  const nodes = tree === null ? [] : Array.isArray(tree) ? tree : [tree];
+  for (const node of nodes) {
+    if (node.props.testID === testID) return node;
+    const found = renderedOutput(
+      (node.children ?? []).filter((child) => typeof child !== 'string'),
+      testID,
+    );
+    if (found) return found;
+  }
+  return undefined;
+}
+
+describe('LoadingScreen', () => {
+  it('fills its area with the opaque brand backdrop and centres the logo at 130 wide', () => {
+    render(<LoadingScreen />);
+    const backdrop = StyleSheet.flatten(screen.getByTestId('loading-screen').props.style);
+    expect(backdrop).toMatchObject({
+      position: 'absolute',
+      top: 0,
+      right: 0,
+      bottom: 0,
+      left: 0,
+      backgroundColor: '#D8CCCC',
+      alignItems: 'center',
+      justifyContent: 'center',
+    });
+    const logo = StyleSheet.flatten(screen.getByTestId('loading-screen-logo').props.style);
+    expect(logo.width).toBe(130);
+    expect(logo.aspectRatio).toBeGreaterThan(0);
+  });
+
+  it('runs an indeterminate bar that shows nothing of the reported progress', () => {
+    render(<GameAppPage />);
+    const atStart = JSON.stringify(renderedOutput(screen.toJSON(), 'loading-screen'));
+    expect(atStart).toContain('"progressbar"');
+    reportProgress(0.7);
+    expect(JSON.stringify(renderedOutput(screen.toJSON(), 'loading-screen'))).toBe(atStart);
+    expect(within(screen.getByTestId('loading-screen')).getByRole('progressbar')).toBeTruthy();
+  });
+});

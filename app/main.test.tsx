@@ -1,0 +1,56 @@
+import { getApp } from '@react-native-firebase/app';
+import { act, render, screen } from '@testing-library/react-native';
+import { registerRootComponent } from 'expo';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import * as SplashScreen from 'expo-splash-screen';
+import type { ComponentType } from 'react';
+import { OneSignal } from 'react-native-onesignal';
+
+import { main } from './main';
+import { settings } from './settings';
+
+function registeredRoot(): ComponentType {
+  const [[Root]] = jest.mocked(registerRootComponent).mock.calls;
+  return Root as ComponentType;
+}
+
+// One root per process: the failing start runs first, the one that succeeds after it.
+describe('main', () => {
+  it('shows no page and starts nothing else when the Firebase default app is missing', async () => {
+    const missing = new Error("No Firebase App '[DEFAULT]' has been created - call initializeApp()");
+    jest.mocked(getApp).mockImplementationOnce(() => {
+      throw missing;
+    });
+    await main();
+    const Root = registeredRoot();
+    render(<Root />);
+
+    expect(ErrorUtils.getGlobalHandler()).toHaveBeenCalledWith(missing, false);
+    expect(OneSignal.initialize).not.toHaveBeenCalled();
+    expect(OneSignal.Notifications.requestPermission).not.toHaveBeenCalled();
+    expect(ScreenOrientation.lockAsync).not.toHaveBeenCalled();
+    expect(screen.toJSON()).toBeNull();
+    expect(SplashScreen.hide).not.toHaveBeenCalled();
+  });
+
+  it('registers, initialises the platform services and then shows the game, hiding the splash', async () => {
+    // The permission dialog stays open: start-up must not wait for it.
+    jest
+      .mocked(OneSignal.Notifications.requestPermission)
+      .mockImplementationOnce(() => new Promise(() => {}));
+    const started = main();
+    const Root = registeredRoot();
+    render(<Root />);
+    expect(screen.toJSON()).toBeNull();
+
+    await act(() => started);
+    expect(getApp).toHaveBeenCalled();
+    expect(OneSignal.initialize).toHaveBeenCalledWith(settings.pushAppId);
+    expect(OneSignal.Notifications.requestPermission).toHaveBeenCalledWith(true);
+    expect(ScreenOrientation.lockAsync).toHaveBeenCalledWith(ScreenOrientation.OrientationLock.PORTRAIT);
+    expect(screen.getByTestId('game-web-view')).toBeTruthy();
+    expect(screen.getByTestId('loading-screen')).toBeTruthy();
+    expect(SplashScreen.hide).toHaveBeenCalledTimes(1);
+    expect(ErrorUtils.getGlobalHandler()).not.toHaveBeenCalled();
+  });
+});

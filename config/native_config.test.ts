@@ -1,0 +1,99 @@
+// The native projects come from `expo prebuild`; introspection shows what it would write, offline.
+import { execFile } from 'node:child_process';
+import path from 'node:path';
+import { promisify } from 'node:util';
+
+const run = promisify(execFile);
+const projectRoot = path.resolve(__dirname, '..');
+
+type Introspected = {
+  _internal: {
+    pluginHistory: Record<string, unknown>;
+    modResults: {
+      android: {
+        manifest: {
+          manifest: {
+            application: { $: Record<string, string>; activity: { $: Record<string, string> }[] }[];
+          };
+        };
+        colors: { resources: { color: { $: { name: string }; _: string }[] } };
+        styles: {
+          resources: { style: { $: { name: string }; item: { $: { name: string }; _: string }[] }[] };
+        };
+      };
+      ios: {
+        infoPlist: Record<string, unknown>;
+        entitlements: Record<string, unknown>;
+        podfileProperties: Record<string, string>;
+      };
+    };
+  };
+  android: { googleServicesFile?: string };
+  ios: { googleServicesFile?: string };
+};
+
+async function introspect(env: Record<string, string> = {}): Promise<Introspected> {
+  const { stdout } = await run('npx', ['expo', 'config', '--type', 'introspect', '--json'], {
+    cwd: projectRoot,
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
+    maxBuffer: 32 * 1024 * 1024,
+  });
+  return JSON.parse(stdout);
+}
+
+describe('native config', () => {
+  let preview: Introspected;
+  let store: Introspected;
+
+  beforeAll(async () => {
+    [preview, store] = await Promise.all([
+      introspect(),
+      introspect({
+        ONESIGNAL_MODE: 'production',
+        GOOGLE_SERVICES_JSON: './google-services.json.example',
+        GOOGLE_SERVICE_INFO_PLIST: './GoogleService-Info.plist.example',
+      }),
+    ]);
+  }, 120_000);
+
+  it('is portrait from launch on Android, upright and upside down, and marked a game', () => {
+    const [application] = preview._internal.modResults.android.manifest.manifest.application;
+    expect(application.$['android:appCategory']).toBe('game');
+    const main = application.activity.find((activity) => activity.$['android:name'] === '.MainActivity');
+    expect(main?.$['android:screenOrientation']).toBe('sensorPortrait');
+  });
+
+  it('allows only the two portrait orientations on iPhone and iPad', () => {
+    const { infoPlist } = preview._internal.modResults.ios;
+    const portrait = ['UIInterfaceOrientationPortrait', 'UIInterfaceOrientationPortraitUpsideDown'];
+    expect(infoPlist.UISupportedInterfaceOrientations).toEqual(portrait);
+    expect(infoPlist['UISupportedInterfaceOrientations~ipad']).toEqual(portrait);
+    expect(infoPlist.UIRequiresFullScreen).toBe(true);
+  });
+
+  it('shows the logo on the brand backdrop in the native splash', () => {
+    const { colors, styles } = preview._internal.modResults.android;
+    const color = (name: string) => colors.resources.color.find((entry) => entry.$.name === name)?._;
+    expect(color('splashscreen_background')).toBe('#D8CCCC');
+    const splash = styles.resources.style.find((style) => style.$.name === 'Theme.App.SplashScreen');
+    expect(splash?.item.map((item) => item.$.name)).toContain('windowSplashScreenAnimatedIcon');
+    expect(preview._internal.modResults.ios.infoPlist.UILaunchStoryboardName).toBe('SplashScreen');
+  });
+
+  it('registers for remote notifications in the OneSignal mode that was set', () => {
+    expect(preview._internal.modResults.ios.infoPlist.UIBackgroundModes).toContain('remote-notification');
+    expect(preview._internal.modResults.ios.entitlements['aps-environment']).toBe('development');
+    expect(store._internal.modResults.ios.entitlements['aps-environment']).toBe('production');
+  });
+
+  it('builds Firebase with dynamic frameworks and names its files only once they exist', () => {
+    for (const config of [preview, store]) {
+      expect(config._internal.pluginHistory).toHaveProperty(['@react-native-firebase/app']);
+      expect(config._internal.modResults.ios.podfileProperties['ios.useFrameworks']).toBe('dynamic');
+    }
+    expect(preview.android.googleServicesFile).toBeUndefined();
+    expect(preview.ios.googleServicesFile).toBeUndefined();
+    expect(store.android.googleServicesFile).toBe('./google-services.json.example');
+    expect(store.ios.googleServicesFile).toBe('./GoogleService-Info.plist.example');
+  });
+});
