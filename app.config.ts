@@ -18,7 +18,8 @@ type Plugins = (string | [string, unknown] | ConfigPlugin)[];
 
 // Expo reads the Firebase files whenever they are named, even to show the config: name them only once
 // they exist. A prebuild without them fails, naming the setting (withFirebaseFilesRequired).
-const ifPresent = (file: string): string | undefined => (fs.existsSync(path.resolve(__dirname, file)) ? file : undefined);
+const ifPresent = (file: string): string | undefined =>
+  fs.existsSync(path.resolve(__dirname, file)) ? file : undefined;
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = readBuildSettings(process.env);
