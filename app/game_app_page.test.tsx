@@ -1,7 +1,10 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationBar } from 'expo-navigation-bar';
 import { StatusBar } from 'expo-status-bar';
+import * as WebBrowser from 'expo-web-browser';
+import { Linking } from 'react-native';
 
+import { layOutFloatingArea } from '../test/floating_button';
 import { gameWebView as webView, killContentProcess, reportProgress } from '../test/web_view';
 import { GameAppPage } from './game_app_page';
 import { settings } from './settings';
@@ -55,5 +58,62 @@ describe('GameAppPage', () => {
     expect(screen.queryByTestId('loading-screen')).not.toBeNull();
     reportProgress(1);
     expect(screen.queryByTestId('loading-screen')).toBeNull();
+  });
+});
+
+describe('GameAppPage chat-bot button', () => {
+  const settle = () => act(async () => {});
+
+  function renderWhileLoading() {
+    render(<GameAppPage />);
+    layOutFloatingArea(400, 800);
+    reportProgress(0.4);
+    expect(screen.getByTestId('loading-screen')).toBeTruthy();
+    return { web: webView(), source: webView().props.source };
+  }
+
+  function expectPageUnchanged({ web, source }: ReturnType<typeof renderWhileLoading>) {
+    expect(webView()).toBe(web);
+    expect(webView().props.source).toBe(source);
+    expect(screen.getByTestId('loading-screen')).toBeTruthy();
+    expect(screen.getByTestId('chat-bot-button')).toBeTruthy();
+  }
+
+  it('opens the bot link in the browser view while the loading screen is up', async () => {
+    const page = renderWhileLoading();
+    fireEvent.press(screen.getByTestId('chat-bot-button'));
+    await settle();
+    expect(Linking.canOpenURL).toHaveBeenCalledWith(settings.botLink);
+    expect(jest.mocked(WebBrowser.openBrowserAsync).mock.calls).toEqual([[settings.botLink]]);
+    expect(ErrorUtils.getGlobalHandler()).not.toHaveBeenCalled();
+    expectPageUnchanged(page);
+  });
+
+  it('reports "Could not launch" with the link, opens nothing and leaves the page as it was', async () => {
+    const page = renderWhileLoading();
+    jest.mocked(Linking.canOpenURL).mockResolvedValueOnce(false);
+    fireEvent.press(screen.getByTestId('chat-bot-button'));
+    await settle();
+    expect(ErrorUtils.getGlobalHandler()).toHaveBeenCalledWith(
+      new Error(`Could not launch ${settings.botLink}`),
+      false,
+    );
+    expect(WebBrowser.openBrowserAsync).not.toHaveBeenCalled();
+    expect(Linking.openURL).not.toHaveBeenCalled();
+    expectPageUnchanged(page);
+  });
+
+  it('handles each press on its own, even while the first still waits for the launcher', async () => {
+    const page = renderWhileLoading();
+    let answerFirst!: (canOpen: boolean) => void;
+    jest.mocked(Linking.canOpenURL).mockReturnValueOnce(new Promise((resolve) => (answerFirst = resolve)));
+    fireEvent.press(screen.getByTestId('chat-bot-button'));
+    fireEvent.press(screen.getByTestId('chat-bot-button'));
+    await settle();
+    expect(WebBrowser.openBrowserAsync).toHaveBeenCalledTimes(1);
+    answerFirst(true);
+    await settle();
+    expect(WebBrowser.openBrowserAsync).toHaveBeenCalledTimes(2);
+    expectPageUnchanged(page);
   });
 });

@@ -3,14 +3,18 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { ChatBotButton, CHAT_BOT_BUTTON_SIZE } from './chat_bot_button';
 import { startDetached } from './detached';
+import { DraggableButton } from './draggable_button';
 import { reportError } from './error_report';
 import { GameWebView, type GameWebViewHandle } from './game_web_view';
+import { launchUrl } from './launch_url';
 import { LoadingScreen } from './loading_screen';
 import { isLoadingScreenShown } from './overlay_rule';
 import { MD3LightTheme } from './paper';
 import { settings } from './settings';
 import { enterImmersiveMode, restoreEdgeToEdge } from './system_bars';
+import { urlLauncher } from './url_launcher';
 
 /** The page's mutable state and the handlers that change it. */
 type _GameAppPageState = {
@@ -20,7 +24,12 @@ type _GameAppPageState = {
   /** Bumped to replace a web view whose content process died. */
   webViewGeneration: number;
   onContentProcessGone(): void;
+  /** Opens the bot link over the app; failures go to the error log and the page stays as it is. */
+  _launchURL(): void;
 };
+
+// Each press stands alone: nothing waits for it, so a second press is never blocked.
+const _launchURL = () => startDetached(() => launchUrl(settings.botLink, urlLauncher), reportError);
 
 function useGameAppPageState(): _GameAppPageState {
   const [progress, setProgress] = useState(0.0);
@@ -40,7 +49,7 @@ function useGameAppPageState(): _GameAppPageState {
     setWebViewGeneration((generation) => generation + 1);
   }, []);
 
-  return { progress, onLoadProgress, webViewGeneration, onContentProcessGone };
+  return { progress, onLoadProgress, webViewGeneration, onContentProcessGone, _launchURL };
 }
 
 const allowEveryNavigation = () => true;
@@ -71,6 +80,10 @@ export function GameAppPage() {
         {webView}
         {isLoadingScreenShown(state.progress) ? <LoadingScreen /> : null}
       </SafeAreaView>
+      {/* The floating-button slot: above the loading screen too, so the button works while loading. */}
+      <DraggableButton size={CHAT_BOT_BUTTON_SIZE}>
+        <ChatBotButton onPress={state._launchURL} />
+      </DraggableButton>
     </View>
   );
 }

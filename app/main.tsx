@@ -1,5 +1,7 @@
 // The app's entry: the start-up sequence and the application frame.
 import { registerRootComponent } from 'expo';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { reportError } from './error_report';
@@ -15,13 +17,17 @@ import { runStartup } from './startup';
 /** The application frame: its only page is the game. No dark theme exists, so the light one always applies. */
 export function App() {
   return (
-    <SafeAreaProvider>
-      <PaperProvider theme={MD3LightTheme}>
-        <GameAppPage />
-      </PaperProvider>
-    </SafeAreaProvider>
+    <GestureHandlerRootView style={styles.frame}>
+      <SafeAreaProvider>
+        <PaperProvider theme={MD3LightTheme}>
+          <GameAppPage />
+        </PaperProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ frame: { flex: 1 } });
 
 export function main(): Promise<void> {
   return runStartup({

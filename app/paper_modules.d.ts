@@ -1,4 +1,7 @@
 // Types for the deep imports in paper.ts; the package ships them under lib/typescript.
+declare module 'react-native-paper/lib/module/components/FAB/FAB' {
+  export { default } from 'react-native-paper/lib/typescript/components/FAB/FAB';
+}
 declare module 'react-native-paper/lib/module/components/ProgressBar' {
   export { default } from 'react-native-paper/lib/typescript/components/ProgressBar';
 }

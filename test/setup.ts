@@ -5,6 +5,9 @@ import 'react-native-gesture-handler/jestSetup';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 
+// Reanimated's test set-up: its matchers, and the frame time its animations step by on fake timers.
+require('react-native-reanimated').setUpTests();
+
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

@@ -1,0 +1,33 @@
+// The floating button that opens the chat bot. It shows only its glyph; the label is for screen
+// readers.
+import { StyleSheet } from 'react-native';
+
+import { ArticleOutlinedIcon } from './article_icon';
+import { BRAND_BACKDROP } from './brand';
+import { FAB } from './paper';
+
+/** Paper's medium FAB: the standard 56-point floating button. */
+export const CHAT_BOT_BUTTON_SIZE = 56;
+
+const GLYPH_SIZE = 30;
+const GLYPH_COLOUR = '#312525';
+
+const glyph = () => <ArticleOutlinedIcon size={GLYPH_SIZE} color={GLYPH_COLOUR} />;
+
+export function ChatBotButton({ onPress }: { onPress(): void }) {
+  return (
+    <FAB
+      testID="chat-bot-button"
+      accessibilityLabel="Chat with us"
+      size="medium"
+      icon={glyph}
+      color={GLYPH_COLOUR}
+      style={styles.button}
+      onPress={onPress}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { backgroundColor: BRAND_BACKDROP },
+});
