@@ -10,6 +10,7 @@ import { reportError } from './error_report';
 import { GameWebView, type GameWebViewHandle } from './game_web_view';
 import { launchUrl } from './launch_url';
 import { LoadingScreen } from './loading_screen';
+import { useNavigationInterception } from './navigation_interception';
 import { isLoadingScreenShown } from './overlay_rule';
 import { MD3LightTheme } from './paper';
 import { settings } from './settings';
@@ -52,11 +53,10 @@ function useGameAppPageState(): _GameAppPageState {
   return { progress, onLoadProgress, webViewGeneration, onContentProcessGone, _launchURL };
 }
 
-const allowEveryNavigation = () => true;
-
 export function GameAppPage() {
   const state = useGameAppPageState();
   const webViewRef = useRef<GameWebViewHandle>(null);
+  const onShouldStartLoadWithRequest = useNavigationInterception(webViewRef, urlLauncher);
   const { onLoadProgress, onContentProcessGone, webViewGeneration } = state;
 
   // Built once per web view: progress re-renders must never recreate or reload it.
@@ -67,11 +67,11 @@ export function GameAppPage() {
         ref={webViewRef}
         uri={settings.gameUrl}
         onLoadProgress={onLoadProgress}
-        onShouldStartLoadWithRequest={allowEveryNavigation}
+        onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
         onContentProcessGone={onContentProcessGone}
       />
     ),
-    [webViewGeneration, onLoadProgress, onContentProcessGone],
+    [webViewGeneration, onLoadProgress, onShouldStartLoadWithRequest, onContentProcessGone],
   );
 
   return (

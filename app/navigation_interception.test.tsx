@@ -1,0 +1,187 @@
+import { act, render } from '@testing-library/react-native';
+import { Linking, UIManager } from 'react-native';
+
+import { deferred } from '../test/deferred';
+import { askToNavigate, killContentProcess } from '../test/web_view';
+import { GameAppPage } from './game_app_page';
+import type { GameWebViewHandle } from './game_web_view';
+import { createNavigationInterception, type NavigationRequest } from './navigation_interception';
+import type { UrlLauncher } from './url_launcher';
+
+const canOpenURL = jest.mocked(Linking.canOpenURL);
+const openURL = jest.mocked(Linking.openURL);
+const reportedErrors = () => jest.mocked(ErrorUtils.getGlobalHandler()).mock.calls.map(([error]) => error);
+
+// A host view needs a native handle for the web view's commands to reach the native side.
+const renderPage = () => render(<GameAppPage />, { createNodeMock: () => ({ _nativeTag: 1 }) });
+
+/** The scripts the page injected into the web view, in order. */
+function injectedScripts(): string[] {
+  return jest
+    .mocked(UIManager.dispatchViewManagerCommand)
+    .mock.calls.filter(([, command]) => command === 'injectJavaScript')
+    .map(([, , args]) => (args as string[])[0]);
+}
+
+/** Runs an injected script in a stand-in page and returns the URLs it navigated to. */
+function navigationsOf(script: string): string[] {
+  const assign = jest.fn();
+  new Function('window', script)({ location: { assign } });
+  return assign.mock.calls.map(([url]) => url);
+}
+
+/** Lets every pending launcher answer and decision run. */
+const settle = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+
+describe('the game page’s navigation handler', () => {
+  it.each<[string, boolean]>([
+    ['https://game.example.com/game/sicbo?table=2', true],
+    ['HTTPS://GAME.EXAMPLE.COM/lobby', true],
+    ['about:blank', true],
+    ['javascript:void(0)', true],
+    ['data:text/html,<p>rules</p>', true],
+    ['tel:+15550100', false],
+    ['blob:https://game.example.com/2f7c1c1e-8c5e-4c43-9d55-0d9e1f7b6a10', false],
+    ['nothing-registered-this://open', false],
+    ['not a url', false],
+  ])('answers %s with %s before the launcher says anything', (url, answer) => {
+    renderPage();
+    expect(askToNavigate(url, { navigationType: 'click', isTopFrame: true })).toBe(answer);
+    expect(injectedScripts()).toEqual([]);
+    if (answer) expect(canOpenURL).not.toHaveBeenCalled();
+  });
+
+  it('hands a link an app can open to that app and leaves the game where it was', async () => {
+    renderPage();
+    expect(askToNavigate('whatsapp://send?phone=15550100')).toBe(false);
+    await settle();
+    expect(openURL.mock.calls).toEqual([['whatsapp://send?phone=15550100']]);
+    expect(injectedScripts()).toEqual([]);
+    expect(reportedErrors()).toEqual([]);
+  });
+
+  it('starts a navigation the policy allows again and lets it through once, so nothing loops', async () => {
+    canOpenURL.mockResolvedValueOnce(false).mockResolvedValueOnce(false);
+    renderPage();
+    const url = 'nothing-registered-this://open?game="sicbo"&note=\'it\\s\u2028\'';
+    expect(askToNavigate(url)).toBe(false);
+    await settle();
+    expect(injectedScripts().map(navigationsOf)).toEqual([[url]]);
+
+    // The page engine asks again for the navigation it was told to start.
+    expect(askToNavigate(url)).toBe(true);
+    await settle();
+    expect(canOpenURL).toHaveBeenCalledTimes(1);
+    expect(injectedScripts()).toHaveLength(1);
+
+    // The pass is spent: the next tap on the same link is decided afresh.
+    expect(askToNavigate(url)).toBe(false);
+    await settle();
+    expect(canOpenURL).toHaveBeenCalledTimes(2);
+    expect(injectedScripts()).toHaveLength(2);
+  });
+
+  it('lets the re-issued navigation through when the engine writes its scheme in lower case', async () => {
+    canOpenURL.mockResolvedValueOnce(false);
+    renderPage();
+    expect(askToNavigate('Nothing-Registered-This://Open')).toBe(false);
+    await settle();
+    expect(askToNavigate('nothing-registered-this://Open')).toBe(true);
+  });
+
+  it('re-issues two allowed navigations in flight at once, each passing once', async () => {
+    const blob = 'blob:https://game.example.com/2f7c1c1e-8c5e-4c43-9d55-0d9e1f7b6a10';
+    const custom = 'nothing-registered-this://open';
+    canOpenURL.mockResolvedValueOnce(false).mockResolvedValueOnce(false);
+    renderPage();
+    expect([askToNavigate(blob), askToNavigate(custom)]).toEqual([false, false]);
+    await settle();
+    expect(injectedScripts().map(navigationsOf)).toEqual([[blob], [custom]]);
+    expect([askToNavigate(custom), askToNavigate(blob)]).toEqual([true, true]);
+    expect([askToNavigate(custom), askToNavigate(blob)]).toEqual([false, false]);
+  });
+
+  it('treats a sub-frame like the top frame, but cannot start its allowed navigation again', async () => {
+    canOpenURL.mockResolvedValueOnce(true).mockResolvedValueOnce(false);
+    renderPage();
+    expect(askToNavigate('tel:+15550100', { isTopFrame: false })).toBe(false);
+    expect(askToNavigate('nothing-registered-this://open', { isTopFrame: false })).toBe(false);
+    await settle();
+    expect(openURL.mock.calls).toEqual([['tel:+15550100']]);
+    expect(injectedScripts()).toEqual([]);
+  });
+
+  it('reports a failure to open after the launcher said yes, and stays on the page', async () => {
+    const failure = new Error("Could not open URL 'viber://chat': No Activity found to handle Intent");
+    openURL.mockRejectedValueOnce(failure);
+    renderPage();
+    expect(askToNavigate('viber://chat')).toBe(false);
+    await settle();
+    expect(reportedErrors()).toEqual([failure]);
+    expect(injectedScripts()).toEqual([]);
+  });
+
+  it('reports a failed re-issue and keeps no pass for it', async () => {
+    const failure = new Error('The web view is gone');
+    canOpenURL.mockResolvedValueOnce(false);
+    jest.mocked(UIManager.dispatchViewManagerCommand).mockImplementationOnce(() => {
+      throw failure;
+    });
+    renderPage();
+    expect(askToNavigate('nothing-registered-this://open')).toBe(false);
+    await settle();
+    expect(reportedErrors()).toEqual([failure]);
+    expect(askToNavigate('nothing-registered-this://open')).toBe(false);
+  });
+
+  it('drops an allowed navigation of a web view that was replaced while it was being decided', async () => {
+    const answer = deferred<boolean>();
+    canOpenURL.mockReturnValueOnce(answer.promise);
+    renderPage();
+    expect(askToNavigate('nothing-registered-this://open')).toBe(false);
+    killContentProcess();
+    answer.resolve(false);
+    await settle();
+    expect(injectedScripts()).toEqual([]);
+    expect(reportedErrors()).toEqual([]);
+    // Nor is a pass left behind for the new view.
+    expect(askToNavigate('nothing-registered-this://open')).toBe(false);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['no URL', { url: undefined }],
+    ['a null URL', { url: null }],
+    ['a number for a URL', { url: 42 }],
+  ])('answers a request with %s with false and reports it', (_, details) => {
+    renderPage();
+    expect(askToNavigate('', details)).toBe(false);
+    expect(reportedErrors()).toEqual([expect.any(TypeError)]);
+  });
+});
+
+describe('createNavigationInterception', () => {
+  const launcher: UrlLauncher = { canOpen: () => Promise.resolve(false), open: () => Promise.resolve() };
+
+  const noView = { current: null };
+  const brokenView = {
+    get current(): GameWebViewHandle | null {
+      throw new Error('no view');
+    },
+  };
+  const brokenRequest = {
+    get url(): string {
+      throw new Error('detached');
+    },
+  };
+
+  it.each<[string, unknown, { readonly current: GameWebViewHandle | null }]>([
+    ['a missing request', undefined, noView],
+    ['a null request', null, noView],
+    ['a request whose URL getter throws', brokenRequest, noView],
+    ['a web view lookup that throws', { url: 'custom://x' }, brokenView],
+  ])('never throws, for %s', (_, request, webView) => {
+    const intercept = createNavigationInterception(webView, launcher);
+    expect(intercept(request as NavigationRequest)).toBe(false);
+    expect(reportedErrors()).toHaveLength(1);
+  });
+});

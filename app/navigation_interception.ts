@@ -1,0 +1,86 @@
+// Puts the navigation policy behind react-native-webview's navigation callback, which must answer at
+// once: an allowed scheme loads at once; any other is held back while the policy decides, and when
+// the policy allows it the navigation is started again and let through that one time.
+import { useMemo, type RefObject } from 'react';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+
+import { reportError } from './error_report';
+import type { GameWebViewHandle } from './game_web_view';
+import { decideNavigation, isAllowedScheme } from './navigation_policy';
+import type { UrlLauncher } from './url_launcher';
+import { schemeOf } from './url_scheme';
+
+/** Android reports no frame: its requests lack `isTopFrame`. */
+export type NavigationRequest = Pick<ShouldStartLoadRequest, 'url'> &
+  Partial<Pick<ShouldStartLoadRequest, 'isTopFrame'>>;
+
+export type NavigationInterception = (request: NavigationRequest) => boolean;
+
+/** The page's engine writes the scheme in lower case when the navigation is started again. */
+function passKey(url: string): string {
+  const scheme = schemeOf(url);
+  return scheme === null ? url : scheme + url.slice(scheme.length);
+}
+
+/** `webView` holds the view that asks, once mounted. */
+export function createNavigationInterception(
+  webView: { readonly current: GameWebViewHandle | null },
+  launcher: UrlLauncher,
+): NavigationInterception {
+  // Navigations the policy allowed and that were started again: each passes once, unasked.
+  const passes = new Map<string, number>();
+
+  const takePass = (key: string): boolean => {
+    const count = passes.get(key) ?? 0;
+    if (count === 0) return false;
+    if (count === 1) passes.delete(key);
+    else passes.set(key, count - 1);
+    return true;
+  };
+
+  const reissue = (view: GameWebViewHandle, url: string): void => {
+    const key = passKey(url);
+    passes.set(key, (passes.get(key) ?? 0) + 1);
+    try {
+      view.injectJavaScript(`window.location.assign(${JSON.stringify(url)}); true;`);
+    } catch (error) {
+      takePass(key);
+      throw error;
+    }
+  };
+
+  const decide = async (url: string, asking: GameWebViewHandle | null, isTopFrame: boolean) => {
+    if ((await decideNavigation(url, launcher)) === 'cancel') return;
+    // Injected script runs in the top frame: a sub-frame's navigation can't be started again from
+    // there, so that frame stays where it was.
+    if (!isTopFrame) return;
+    // The view that asked was replaced or torn down; its navigation went with it.
+    if (asking === null || webView.current !== asking) return;
+    reissue(asking, url);
+  };
+
+  return (request) => {
+    // A throw here would leave an iOS navigation waiting forever.
+    try {
+      const url: unknown = request.url;
+      if (typeof url !== 'string') {
+        throw new TypeError(`Navigation request without a URL (url is ${typeof url})`);
+      }
+      if (isAllowedScheme(url)) return true;
+      if (takePass(passKey(url))) return true;
+      decide(url, webView.current, request.isTopFrame !== false).catch(reportError);
+      return false;
+    } catch (error) {
+      reportError(error);
+      return false;
+    }
+  };
+}
+
+/** The navigation callback for the web view behind `webViewRef`, made once per page. */
+export function useNavigationInterception(
+  webViewRef: RefObject<GameWebViewHandle | null>,
+  launcher: UrlLauncher,
+): NavigationInterception {
+  return useMemo(() => createNavigationInterception(webViewRef, launcher), [webViewRef, launcher]);
+}
