@@ -10,6 +10,7 @@ import type { ConfigPlugin } from 'expo/config-plugins';
 import { readBuildSettings, type AppSettings } from './config/build_settings';
 import { withFirebaseFilesRequired } from './plugins/with_firebase_files_required';
 import { withPortraitGame } from './plugins/with_portrait_game';
+import { withQueriedSchemes } from './plugins/with_queried_schemes';
 
 const BRAND_BACKDROP = '#D8CCCC';
 
@@ -59,6 +60,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         CFBundleDevelopmentRegion: 'en_US',
         CFBundleLocalizations: ['en_US'],
         CFBundleAllowMixedLocalizations: false,
+        // Without them canOpenURL rejects for these schemes.
+        LSApplicationQueriesSchemes: settings.linkSchemes,
       },
     },
     web: {
@@ -83,6 +86,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-screen-orientation',
       'expo-web-browser',
       withPortraitGame,
+      withQueriedSchemes(settings.linkSchemes),
       // Last, so that its check runs before any other plugin's prebuild step.
       withFirebaseFilesRequired({
         GOOGLE_SERVICES_JSON: settings.googleServicesJson,

@@ -11,6 +11,7 @@ describe('readBuildSettings', () => {
       oneSignalMode: 'development',
       googleServicesJson: './google-services.json',
       googleServiceInfoPlist: './GoogleService-Info.plist',
+      linkSchemes: DEFAULTS.LINK_SCHEMES.split(','),
     });
   });
 

@@ -19,6 +19,8 @@ export type BuildSettings = AppSettings & {
   oneSignalMode: 'development' | 'production';
   googleServicesJson: string;
   googleServiceInfoPlist: string;
+  /** URL schemes the app may ask about and hand links to (Android `<queries>`, iOS query schemes). */
+  linkSchemes: string[];
 };
 
 export type Environment = Readonly<Record<string, string | undefined>>;
@@ -35,6 +37,9 @@ export const DEFAULTS = {
   ONESIGNAL_MODE: 'development',
   GOOGLE_SERVICES_JSON: './google-services.json',
   GOOGLE_SERVICE_INFO_PLIST: './GoogleService-Info.plist',
+  // Phone, e-mail and text, then WhatsApp, Telegram, Viber, LINE, Messenger, Zalo, KakaoTalk, WeChat,
+  // Signal and Discord.
+  LINK_SCHEMES: 'tel,mailto,sms,whatsapp,tg,viber,line,fb-messenger,zalo,kakaotalk,weixin,sgnl,discord',
 } as const;
 
 export type SettingName = keyof typeof DEFAULTS;
@@ -50,6 +55,9 @@ const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 const HOST_LABEL = /^(?!-)[a-z0-9-]{1,63}(?<!-)$/;
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 const APP_ID_SEGMENT = /^[a-zA-Z][a-zA-Z0-9]*$/;
+const URL_SCHEME = /^[a-z][a-z0-9+.-]*$/;
+/** iOS reads no more LSApplicationQueriesSchemes entries than this. */
+export const MAX_LINK_SCHEMES = 50;
 
 function isLoopback(hostname: string): boolean {
   return LOOPBACK_HOSTS.has(hostname) || /^127(\.\d{1,3}){3}$/.test(hostname);
@@ -140,6 +148,28 @@ function filePathFrom(name: SettingName, value: string, fileName: string): strin
   return value;
 }
 
+/** Comma-separated URL schemes, compared in lower case; each at most once, 50 at the most. */
+function linkSchemesFrom(value: string): string[] {
+  const fail = (problem: string): never => {
+    throw new SettingError(
+      'LINK_SCHEMES',
+      value,
+      `a comma-separated list of up to ${MAX_LINK_SCHEMES} URL schemes without ":", such as ` +
+        `"tel,mailto,whatsapp" (${problem})`,
+    );
+  };
+  const schemes = value.split(',').map((entry) => entry.trim().toLowerCase());
+  if (schemes.length > MAX_LINK_SCHEMES)
+    fail(`${schemes.length} given; iOS ignores those past ${MAX_LINK_SCHEMES}`);
+  schemes.forEach((scheme, index) => {
+    if (!URL_SCHEME.test(scheme)) {
+      fail(`${JSON.stringify(scheme)} is not a scheme: a letter, then letters, digits, "+", "-" or "."`);
+    }
+    if (schemes.indexOf(scheme) !== index) fail(`${JSON.stringify(scheme)} is listed twice`);
+  });
+  return schemes;
+}
+
 /**
  * Reads and checks every build-time setting. An unset or empty variable takes its default; a bad value
  * throws a `SettingError` naming the variable, the value and the expected form.
@@ -166,6 +196,7 @@ export function readBuildSettings(env: Environment): BuildSettings {
       get('GOOGLE_SERVICE_INFO_PLIST'),
       'GoogleService-Info.plist',
     ),
+    linkSchemes: linkSchemesFrom(get('LINK_SCHEMES')),
   };
 }
 
