@@ -1,16 +1,7 @@
+import { deferred } from '../test/deferred';
 import { runStartup, type StartupSteps } from './startup';
 
 type StepName = Exclude<keyof StartupSteps, 'reportError'>;
-
-function deferred<T = void>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 /** Steps that record when they were called; each async one answers as `answers` says, or at once. */
 function recordingSteps(overrides: Partial<StartupSteps> = {}) {

@@ -1,10 +1,5 @@
 // The native projects come from `expo prebuild`; introspection shows what it would write, offline.
-import { execFile } from 'node:child_process';
-import path from 'node:path';
-import { promisify } from 'node:util';
-
-const run = promisify(execFile);
-const projectRoot = path.resolve(__dirname, '..');
+import { introspect as introspectWith } from '../test/introspect';
 
 type Introspected = {
   _internal: {
@@ -32,14 +27,7 @@ type Introspected = {
   ios: { googleServicesFile?: string };
 };
 
-async function introspect(env: Record<string, string> = {}): Promise<Introspected> {
-  const { stdout } = await run('npx', ['expo', 'config', '--type', 'introspect', '--json'], {
-    cwd: projectRoot,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
-    maxBuffer: 32 * 1024 * 1024,
-  });
-  return JSON.parse(stdout);
-}
+const introspect = (env?: Record<string, string>) => introspectWith<Introspected>(env);
 
 describe('native config', () => {
   let preview: Introspected;
