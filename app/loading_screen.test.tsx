@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { reportProgress } from '../test/web_view';
+import { logo as brandLogo } from './brand';
 import { GameAppPage } from './game_app_page';
 import { LoadingScreen } from './loading_screen';
 
@@ -38,7 +39,7 @@ describe('LoadingScreen', () => {
     });
     const logo = StyleSheet.flatten(screen.getByTestId('loading-screen-logo').props.style);
     expect(logo.width).toBe(130);
-    expect(logo.aspectRatio).toBeGreaterThan(0);
+    expect(logo.height).toBeCloseTo(130 / brandLogo.aspectRatio);
   });
 
   it('runs an indeterminate bar that shows nothing of the reported progress', () => {

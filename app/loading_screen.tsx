@@ -11,12 +11,7 @@ const BAR_GREY = '#9E9E9E';
 export function LoadingScreen() {
   return (
     <View testID="loading-screen" style={styles.backdrop}>
-      <Image
-        testID="loading-screen-logo"
-        source={logo.source}
-        style={[styles.logo, { aspectRatio: logo.aspectRatio }]}
-        resizeMode="contain"
-      />
+      <Image testID="loading-screen-logo" source={logo.source} style={styles.logo} resizeMode="contain" />
       <View style={styles.bar}>
         <ProgressBar indeterminate color={BAR_GREY} style={styles.barTrack} />
       </View>
@@ -31,7 +26,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  logo: { width: LOGO_WIDTH, height: undefined },
+  // An explicit height: the web otherwise draws the image at its file's own height.
+  logo: { width: LOGO_WIDTH, height: LOGO_WIDTH / logo.aspectRatio },
   // A fixed height: on the web the bar otherwise takes its container's whole height.
   bar: { alignSelf: 'stretch', marginTop: 24, marginHorizontal: 32, height: 4 },
   barTrack: { borderRadius: 0 },
