@@ -1,0 +1,15 @@
+// react-native-webview draws nothing on the web, so the preview shows the game in an iframe. A parent
+// page sees no load progress inside another origin's frame: a load reports 0 when this view starts it
+// and 1 on the frame's load event.
+import { memo, useEffect, type CSSProperties } from 'react';
+
+import type { GameWebViewProps } from './game_web_view';
+
+export type { GameWebViewHandle, GameWebViewProps } from './game_web_view';
+
+export const GameWebView = memo(function GameWebView({ uri, onLoadProgress }: GameWebViewProps) {
+  useEffect(() => onLoadProgress(0), [uri, onLoadProgress]);
+  return <iframe data-testid="game-web-view" src={uri} onLoad={() => onLoadProgress(1)} style={frame} />;
+});
+
+const frame: CSSProperties = { flex: 1, width: '100%', border: 0, backgroundColor: '#FFFFFF' };

@@ -1,0 +1,296 @@
+// The exported web preview in a phone-sized headless Chromium, against a stand-in game site.
+import { mkdir, rm } from 'node:fs/promises';
+import path from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { CHROMIUM_ARGS, findChromium } from './chromium';
+import { SECOND_PAGE_PATH, serveGameSite, serveStatic, type GameSite, type LocalServer } from './servers';
+import { exportWebBuild, type WebBuild } from './web_build';
+
+const SCREEN = { width: 390, height: 844 };
+const DOCS = path.resolve(__dirname, '../docs');
+const UNCOVERED_GAME_WATCH = path.join(__dirname, 'uncovered_game_watch.js');
+const GAME_FRAME = '[data-testid="game-web-view"]';
+const LOADING_SCREEN = '[data-testid="loading-screen"]';
+const LOGO = '[data-testid="loading-screen-logo"]';
+const PROGRESS_BAR = '[data-testid="progress-bar"]';
+const BUTTON = '[data-testid="chat-bot-button"]';
+/** How close to an edge a button resting against it sits: the standard floating-button margin. */
+const EDGE_SLACK = 24;
+
+let site: GameSite;
+let build: WebBuild;
+let app: LocalServer;
+let browser: Browser;
+let botLink: string;
+
+beforeAll(async () => {
+  const executablePath = findChromium();
+  site = await serveGameSite();
+  // Opened, never loaded: the tests answer it themselves.
+  botLink = `https://127.0.0.1:${new URL(site.origin).port}/sicbo-bot`;
+  build = await exportWebBuild({ GAME_HOST: site.origin, BOT_LINK: botLink });
+  app = await serveStatic(build.dir);
+  browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+}, 180_000);
+
+afterAll(async () => {
+  await browser?.close();
+  await app?.close();
+  await site?.close();
+  if (build) await rm(build.dir, { recursive: true, force: true });
+});
+
+// A string: the page runs it as written, without the test compiler's helpers.
+const BAR_RUNNING = `(() => {
+  const bar = document.querySelector('${PROGRESS_BAR}');
+  const stripe = document.querySelector('[data-testid="progress-bar-fill"]');
+  return bar && stripe && getComputedStyle(bar).opacity === '1' && stripe.getBoundingClientRect().width > 80;
+})()`;
+
+type Session = { context: BrowserContext; page: Page; errors: string[]; logs: string[] };
+let session: Session | undefined;
+
+async function openPreview(): Promise<Session> {
+  const context = await browser.newContext({ viewport: SCREEN, hasTouch: true });
+  await context.route(botLink, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>Chat bot</title>' }),
+  );
+  const page = await context.newPage();
+  const errors: string[] = [];
+  const logs: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => logs.push(message.text()));
+  await page.addInitScript({ path: UNCOVERED_GAME_WATCH });
+  await page.goto(app.origin);
+  session = { context, page, errors, logs };
+  return session;
+}
+
+afterEach(async () => {
+  site.release();
+  await session?.context.close();
+  session = undefined;
+});
+
+// Chromium refuses an orientation lock outside fullscreen; start-up reports that, as on phones.
+const unexpected = (errors: string[]) => errors.filter((message) => !/orientation/i.test(message));
+
+type Box = { x: number; y: number; width: number; height: number };
+
+async function box(page: Page, selector: string): Promise<Box> {
+  const found = await page.locator(selector).boundingBox();
+  if (!found) throw new Error(`${selector} has no box: it isn't shown`);
+  return found;
+}
+
+type Point = { x: number; y: number };
+
+const centre = (of: Box): Point => ({ x: of.x + of.width / 2, y: of.y + of.height / 2 });
+
+/** The button's box once it has stopped moving. */
+async function restingBox(page: Page): Promise<Box> {
+  let last = await box(page, BUTTON);
+  for (let tries = 0; tries < 60; tries++) {
+    await page.waitForTimeout(50);
+    const next = await box(page, BUTTON);
+    if (next.x === last.x && next.y === last.y) return next;
+    last = next;
+  }
+  throw new Error('the chat-bot button never came to rest');
+}
+
+async function gameLoaded(page: Page): Promise<void> {
+  await page.locator(LOADING_SCREEN).waitFor({ state: 'detached' });
+  await page.frameLocator(GAME_FRAME).locator('h1').waitFor();
+}
+
+/**
+ * Drags the button with a finger until its centre is at `to`, and returns the box it was let go at.
+ * The pan takes up the first few pixels before it starts, so the finger moves on until the button is
+ * there. Playwright's touchscreen only taps: the moves go through the browser's protocol.
+ */
+async function dragButton(page: Page, to: Point): Promise<Box> {
+  const touch = await page.context().newCDPSession(page);
+  let finger = centre(await box(page, BUTTON));
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', point?: Point) =>
+    touch.send('Input.dispatchTouchEvent', { type, touchPoints: point ? [point] : [] });
+  const slideTo = async (target: Point, steps: number) => {
+    const from = finger;
+    for (let step = 1; step <= steps; step++) {
+      finger = {
+        x: from.x + ((target.x - from.x) * step) / steps,
+        y: from.y + ((target.y - from.y) * step) / steps,
+      };
+      await send('touchMove', finger);
+      await page.waitForTimeout(16);
+    }
+  };
+  await send('touchStart', finger);
+  await slideTo(to, 20);
+  const short = centre(await box(page, BUTTON));
+  await slideTo({ x: finger.x + to.x - short.x, y: finger.y + to.y - short.y }, 5);
+  const dropped = await box(page, BUTTON);
+  await send('touchEnd');
+  await touch.detach();
+  return dropped;
+}
+
+describe('the web preview', () => {
+  it('keeps the native SDKs out of the bundle and says on the console that push is missing', async () => {
+    const bundle = await build.bundle();
+    // The names the two SDKs look their native modules up by.
+    expect(bundle).not.toContain('RNOneSignal');
+    expect(bundle).not.toContain('RNFBAppModule');
+    const { page, logs, errors } = await openPreview();
+    await gameLoaded(page);
+    expect(logs.filter((line) => /push notifications/.test(line))).toEqual([
+      'push notifications are not available in the web preview',
+    ]);
+    expect(unexpected(errors)).toEqual([]);
+  });
+
+  it('covers the game with the loading screen from the first paint until the game has loaded', async () => {
+    site.hold();
+    const requested = site.nextGameRequest();
+    const { page, errors } = await openPreview();
+    await requested;
+
+    const cover = page.locator(LOADING_SCREEN);
+    expect(await cover.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe(
+      'rgb(216, 204, 204)',
+    );
+    expect(await box(page, LOADING_SCREEN)).toEqual({ x: 0, y: 0, ...SCREEN });
+    const logo = await box(page, LOGO);
+    const [naturalWidth, naturalHeight] = await page
+      .locator(`${LOGO} img`)
+      .evaluate((image: HTMLImageElement) => [image.naturalWidth, image.naturalHeight]);
+    expect(logo.width).toBe(130);
+    expect(logo.height).toBeCloseTo((130 * naturalHeight) / naturalWidth, 0);
+    expect(centre(logo).x).toBeCloseTo(SCREEN.width / 2, 0);
+    // The logo and the bar below it form one column, centred as a whole.
+    const bar = await box(page, PROGRESS_BAR);
+    expect((logo.y + bar.y + bar.height) / 2).toBeCloseTo(SCREEN.height / 2, 0);
+    expect(bar.y - (logo.y + logo.height)).toBeLessThan(48);
+
+    site.release();
+    await gameLoaded(page);
+    expect(await page.evaluate(() => (window as { coverRecord?: unknown }).coverRecord)).toEqual({
+      uncovered: [],
+      firstContentCovered: true,
+    });
+    expect(unexpected(errors)).toEqual([]);
+  });
+
+  it('follows links inside the game in its frame, under the same app page', async () => {
+    const { page, context } = await openPreview();
+    await gameLoaded(page);
+    const game = page.frameLocator(GAME_FRAME);
+    await game.locator('#table').click();
+    await expect(game.locator('h1').textContent()).resolves.toBe('Table');
+    const frame = page.frames().find((candidate) => candidate !== page.mainFrame());
+    expect(frame?.url()).toBe(`${site.origin}${SECOND_PAGE_PATH}`);
+    expect(page.url()).toBe(`${app.origin}/`);
+    expect(context.pages()).toEqual([page]);
+  });
+
+  describe('the chat-bot button', () => {
+    type Edge = 'left' | 'right' | 'top' | 'bottom-left' | 'bottom-right';
+
+    /**
+     * How the resting box lies against each edge, and what it kept of the drop point (the drops are
+     * away from the corners, so no limit applies along the edge).
+     */
+    const against: Record<Edge, (rest: Box, dropped: Box) => void> = {
+      left: (rest, dropped) => {
+        expect(rest.x).toBeLessThanOrEqual(EDGE_SLACK);
+        expect(rest.y).toBeCloseTo(dropped.y, 0);
+      },
+      right: (rest, dropped) => {
+        expect(SCREEN.width - (rest.x + rest.width)).toBeLessThanOrEqual(EDGE_SLACK);
+        expect(rest.y).toBeCloseTo(dropped.y, 0);
+      },
+      top: (rest, dropped) => {
+        expect(rest.y).toBeLessThanOrEqual(EDGE_SLACK);
+        expect(rest.x).toBeCloseTo(dropped.x, 0);
+      },
+      'bottom-left': (rest) => {
+        expect(rest.x).toBeLessThanOrEqual(EDGE_SLACK);
+        expect(rest.y + rest.height).toBeCloseTo(SCREEN.height, 0);
+      },
+      'bottom-right': (rest) => {
+        expect(SCREEN.width - (rest.x + rest.width)).toBeLessThanOrEqual(EDGE_SLACK);
+        expect(rest.y + rest.height).toBeCloseTo(SCREEN.height, 0);
+      },
+    };
+
+    it.each<{ dropped: string; to: Point; edge: Edge }>([
+      { dropped: 'upper left, nearer the left edge', to: { x: 45, y: 260 }, edge: 'left' },
+      { dropped: 'upper left, nearer the top edge', to: { x: 150, y: 60 }, edge: 'top' },
+      { dropped: 'upper right, nearer the right edge', to: { x: 345, y: 300 }, edge: 'right' },
+      { dropped: 'upper right, nearer the top edge', to: { x: 260, y: 70 }, edge: 'top' },
+      { dropped: 'lower left, nearer the left edge', to: { x: 45, y: 560 }, edge: 'left' },
+      { dropped: 'lower left, nearer the bottom edge', to: { x: 150, y: 790 }, edge: 'bottom-left' },
+      { dropped: 'lower right, nearer the right edge', to: { x: 350, y: 520 }, edge: 'right' },
+      { dropped: 'lower right, nearer the bottom edge', to: { x: 260, y: 800 }, edge: 'bottom-right' },
+      { dropped: 'partly off the left edge', to: { x: 10, y: 430 }, edge: 'left' },
+      { dropped: 'partly off the top edge', to: { x: 120, y: 8 }, edge: 'top' },
+    ])('starts at the bottom right; dropped $dropped, it rests on the $edge', async ({ to, edge }) => {
+      const { page, context } = await openPreview();
+      await gameLoaded(page);
+      const start = await restingBox(page);
+      expect(SCREEN.width - (start.x + start.width)).toBeLessThanOrEqual(EDGE_SLACK);
+      expect(SCREEN.height - (start.y + start.height)).toBeLessThanOrEqual(EDGE_SLACK);
+
+      const dropped = await dragButton(page, to);
+      expect(centre(dropped).x).toBeCloseTo(to.x, 0);
+      expect(centre(dropped).y).toBeCloseTo(to.y, 0);
+      const rest = await restingBox(page);
+      against[edge](rest, dropped);
+      expect(rest.x).toBeGreaterThanOrEqual(0);
+      expect(rest.y).toBeGreaterThanOrEqual(0);
+      expect(rest.x + rest.width).toBeLessThanOrEqual(SCREEN.width);
+      expect(rest.y + rest.height).toBeLessThanOrEqual(SCREEN.height);
+      // A drag is not a press.
+      expect(context.pages()).toEqual([page]);
+    });
+
+    it.each([
+      ['over the loading screen', true],
+      ['over the game', false],
+    ])('opens the bot link in a new page when pressed %s', async (_, loading) => {
+      if (loading) site.hold();
+      const requested = site.nextGameRequest();
+      const { page, context } = await openPreview();
+      await requested;
+      if (!loading) await gameLoaded(page);
+      const requests = site.gameRequests();
+      const button = centre(await restingBox(page));
+
+      const [opened] = await Promise.all([
+        context.waitForEvent('page'),
+        page.touchscreen.tap(button.x, button.y),
+      ]);
+      await opened.waitForURL(botLink);
+      expect(page.url()).toBe(`${app.origin}/`);
+      expect(await page.locator(LOADING_SCREEN).count()).toBe(loading ? 1 : 0);
+      expect(site.gameRequests()).toBe(requests);
+    });
+  });
+
+  it('draws the loading screen and the game page with its button for the README', async () => {
+    site.hold();
+    const requested = site.nextGameRequest();
+    const { page } = await openPreview();
+    await requested;
+    // Once the bar has faded in and its running stripe is well under way.
+    await page.waitForFunction(BAR_RUNNING);
+    await mkdir(DOCS, { recursive: true });
+    await page.screenshot({ path: path.join(DOCS, 'loading-screen.png') });
+
+    site.release();
+    await gameLoaded(page);
+    await restingBox(page);
+    await page.screenshot({ path: path.join(DOCS, 'game-page.png') });
+  });
+});
