@@ -1,0 +1,58 @@
+// Sizes of the bundles in an `expo export` folder: raw and gzipped (each file as a server would send
+// it), and the Android bundle split by package from its source map. On the web, the start-up bundle
+// is what index.html loads; chunks imported later come after the first frame.
+import { readdir, readFile } from 'node:fs/promises';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { packageSizes, type PackageSize } from './source_map_packages';
+
+export type Size = { raw: number; gzip: number };
+
+export type BundleSizes = {
+  android: Size;
+  webStartup: Size;
+  /** The start-up bundle and every chunk loaded later. */
+  webAll: Size;
+  androidPackages: PackageSize[];
+};
+
+async function bundleFiles(exportDir: string, platform: string, extension: string): Promise<string[]> {
+  const dir = path.join(exportDir, '_expo/static/js', platform);
+  const files = (await readdir(dir).catch(() => [])).filter((file) => file.endsWith(extension));
+  if (files.length === 0) throw new Error(`${dir}: no ${extension} bundle; did the export run?`);
+  return files.map((file) => path.join(dir, file));
+}
+
+/** The scripts index.html loads itself. */
+async function startupScripts(exportDir: string): Promise<string[]> {
+  const html = await readFile(path.join(exportDir, 'index.html'), 'utf8');
+  const sources = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map(([, src]) => src);
+  if (sources.length === 0) throw new Error(`${exportDir}/index.html loads no script`);
+  return sources.map((src) => path.join(exportDir, src));
+}
+
+async function sizeOf(files: string[]): Promise<Size> {
+  const contents = await Promise.all(files.map((file) => readFile(file)));
+  return contents.reduce(
+    (total, content) => ({
+      raw: total.raw + content.length,
+      gzip: total.gzip + gzipSync(content, { level: 9 }).length,
+    }),
+    { raw: 0, gzip: 0 },
+  );
+}
+
+async function packagesOf(maps: string[]): Promise<PackageSize[]> {
+  const texts = await Promise.all(maps.map((map) => readFile(map, 'utf8')));
+  return packageSizes(texts.map((text) => JSON.parse(text)));
+}
+
+export async function measureBundles(exportDir: string): Promise<BundleSizes> {
+  return {
+    android: await sizeOf(await bundleFiles(exportDir, 'android', '.hbc')),
+    webStartup: await sizeOf(await startupScripts(exportDir)),
+    webAll: await sizeOf(await bundleFiles(exportDir, 'web', '.js')),
+    androidPackages: await packagesOf(await bundleFiles(exportDir, 'android', '.hbc.map')),
+  };
+}

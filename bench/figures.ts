@@ -1,0 +1,29 @@
+// Everything one benchmark run measured: the app's figures and their baselines from the same run.
+import type { BundleSizes } from './bundle_size';
+
+export type RenderCostRun = {
+  webViewMounts: number;
+  webViewRenders: number;
+  treeRenders: number;
+  medianMs: number;
+  p95Ms: number;
+};
+
+/** One entry per timed run of the 1,000-report loop. */
+export type RenderCostFigures = { page: RenderCostRun[]; oneState: RenderCostRun[] };
+
+/** One entry per page load, in ms from navigation start or from the game frame's load event. */
+export type BrowserFigures = {
+  loadingScreenFirstPaintMs: number[];
+  blankFirstPaintMs: number[];
+  overlayRemovalMs: number[];
+};
+
+export type BenchFigures = {
+  renderCost: RenderCostFigures;
+  bundles: { app: BundleSizes; blank: BundleSizes };
+  browser: BrowserFigures;
+};
+
+/** One frame at 60 Hz. */
+export const FRAME_MS = 1000 / 60;

@@ -1,0 +1,131 @@
+// The benchmark's table: each figure of the app beside its baseline from the same run.
+import type { Size } from './bundle_size';
+import { FRAME_MS, type BenchFigures } from './figures';
+import { median, spread } from './stats';
+import type { Row } from './table';
+import { androidBundle, firstPaint, overlayRemoval, webBundleGzip, webViewOnce } from './targets';
+
+/** How many of the Android bundle's packages the table lists. */
+export const HEAVIEST_PACKAGES = 10;
+
+export function formatBytes(bytes: number): string {
+  return bytes >= 1e6 ? `${(bytes / 1e6).toFixed(2)} MB` : `${(bytes / 1e3).toFixed(1)} kB`;
+}
+
+export function formatMs(ms: number): string {
+  return ms >= 100 ? ms.toFixed(0) : ms.toPrecision(3);
+}
+
+/** min / median / max of repeated timings. */
+export function formatSpread(values: readonly number[]): string {
+  const { min, median: middle, max } = spread(values);
+  return [min, middle, max].map(formatMs).join(' / ');
+}
+
+const ratio = (app: number, baseline: number) => `${(app / baseline).toFixed(2)}×`;
+
+function sizeRows(name: string, app: Size, blank: Size) {
+  return [
+    {
+      figure: `${name}, raw`,
+      app: formatBytes(app.raw),
+      baseline: formatBytes(blank.raw),
+      ratio: ratio(app.raw, blank.raw),
+    },
+    {
+      figure: `${name}, gzip`,
+      app: formatBytes(app.gzip),
+      baseline: formatBytes(blank.gzip),
+      ratio: ratio(app.gzip, blank.gzip),
+    },
+  ];
+}
+
+function renderCostRows({ renderCost: { page, oneState } }: BenchFigures): Row[] {
+  const timing = (figure: string, pick: (run: (typeof page)[number]) => number) => {
+    const app = page.map(pick);
+    const baseline = oneState.map(pick);
+    return {
+      figure,
+      app: formatSpread(app),
+      baseline: formatSpread(baseline),
+      ratio: ratio(median(app), median(baseline)),
+    };
+  };
+  const most = (values: number[]) => Math.max(...values);
+  const pageRenders = most(page.map((run) => run.treeRenders));
+  const oneStateRenders = most(oneState.map((run) => run.treeRenders));
+  return [
+    {
+      section: `Render cost: 1,000 progress reports, ${page.length} runs, min / median / max (baseline: a one-state component)`,
+    },
+    {
+      figure: 'web view mounts / renders',
+      app: `${most(page.map((run) => run.webViewMounts))} / ${most(page.map((run) => run.webViewRenders))}`,
+      baseline: '',
+      ratio: '',
+      target: webViewOnce,
+    },
+    {
+      figure: 'page renders',
+      app: `${pageRenders}`,
+      baseline: `${oneStateRenders}`,
+      ratio: ratio(pageRenders, oneStateRenders),
+    },
+    timing('JS time per report, median (ms)', (run) => run.medianMs),
+    timing('JS time per report, p95 (ms)', (run) => run.p95Ms),
+  ];
+}
+
+function bundleRows({ bundles: { app, blank } }: BenchFigures): Row[] {
+  const [androidRaw, androidGzip] = sizeRows('Android (Hermes bytecode)', app.android, blank.android);
+  const [webRaw, webGzip] = sizeRows('web start-up', app.webStartup, blank.webStartup);
+  const [, webAllGzip] = sizeRows('web, all chunks', app.webAll, blank.webAll);
+  const blankPackages = new Map(blank.androidPackages.map(({ name, bytes }) => [name, bytes]));
+  return [
+    { section: 'Bundles from expo export (baseline: a blank Expo app)' },
+    { ...androidRaw, target: androidBundle },
+    androidGzip,
+    webRaw,
+    { ...webGzip, target: webBundleGzip },
+    webAllGzip,
+    { section: `Heaviest packages in the Android bundle (bytecode mapped to them)` },
+    ...app.androidPackages.slice(0, HEAVIEST_PACKAGES).map(({ name, bytes }) => {
+      const baseline = blankPackages.get(name);
+      return {
+        figure: `  ${name}`,
+        app: formatBytes(bytes),
+        baseline: baseline === undefined ? '-' : formatBytes(baseline),
+        ratio: baseline === undefined ? '' : ratio(bytes, baseline),
+      };
+    }),
+  ];
+}
+
+function browserRows({ browser }: BenchFigures): Row[] {
+  const paint = browser.loadingScreenFirstPaintMs;
+  const overlay = browser.overlayRemovalMs;
+  return [
+    {
+      section: `Browser: Chromium, ${paint.length} loads each, min / median / max (baseline: a blank Expo app)`,
+    },
+    {
+      figure: 'first paint after navigation start (ms)',
+      app: formatSpread(paint),
+      baseline: formatSpread(browser.blankFirstPaintMs),
+      ratio: ratio(median(paint), median(browser.blankFirstPaintMs)),
+      target: firstPaint,
+    },
+    {
+      figure: 'overlay removal after game frame load (ms)',
+      app: formatSpread(overlay),
+      baseline: `${formatMs(FRAME_MS)} = 1 frame`,
+      ratio: `${(median(overlay) / FRAME_MS).toFixed(2)} frames`,
+      target: overlayRemoval,
+    },
+  ];
+}
+
+export function benchRows(figures: BenchFigures): Row[] {
+  return [...renderCostRows(figures), ...bundleRows(figures), ...browserRows(figures)];
+}

@@ -1,0 +1,52 @@
+// `npm run bench`: render cost, bundle sizes and browser paint, each beside its baseline from the same
+// run, printed as one table. Exits non-zero, naming the targets, when one is missed.
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { browserFigures } from './browser_paint';
+import { measureBundles } from './bundle_size';
+import { exportAndroidAndWeb } from './expo_export';
+import type { BenchFigures } from './figures';
+import { benchRows } from './report';
+import { runRenderCost } from './render_cost_run';
+import { printTable } from './table';
+import { missedTargets } from './targets';
+
+const APP = path.resolve(__dirname, '..');
+const BLANK = path.join(__dirname, 'blank');
+
+async function bench(workDir: string): Promise<BenchFigures> {
+  console.error('Render cost: progress reports under the test renderer...');
+  const renderCost = await runRenderCost(workDir);
+  console.error('Bundles: exporting the app and the blank app...');
+  const appExport = path.join(workDir, 'app');
+  const blankExport = path.join(workDir, 'blank');
+  await Promise.all([exportAndroidAndWeb(APP, appExport), exportAndroidAndWeb(BLANK, blankExport)]);
+  const bundles = { app: await measureBundles(appExport), blank: await measureBundles(blankExport) };
+  console.error('Browser: exporting the web preview and loading both apps in Chromium...');
+  const browser = await browserFigures(blankExport);
+  return { renderCost, bundles, browser };
+}
+
+async function main(): Promise<number> {
+  const workDir = await mkdtemp(path.join(tmpdir(), 'sicbo-bench-'));
+  try {
+    const figures = await bench(workDir);
+    console.log(printTable(benchRows(figures), figures));
+    const missed = missedTargets(figures);
+    for (const target of missed) console.log(`Target missed: ${target.figure}, ${target.limit}.`);
+    if (missed.length === 0) console.log('All targets met.');
+    return missed.length === 0 ? 0 : 1;
+  } finally {
+    await rm(workDir, { recursive: true, force: true });
+  }
+}
+
+main().then(
+  (code) => (process.exitCode = code),
+  (error: unknown) => {
+    console.error(error);
+    process.exitCode = 2;
+  },
+);
