@@ -1,5 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { getAnimatedStyle } from 'react-native-reanimated';
@@ -12,10 +12,16 @@ jest.useFakeTimers();
 
 // A 400 × 800 area and a 56-point button: at rest, the side edges are at x 16 and 328, the top at
 // y 16, the bottom at y 744; the first place is the bottom-right corner at the margin, (328, 728).
+const onPress = jest.fn();
+
 function button(label = 'button') {
   return (
-    <DraggableButton size={56}>
-      <Text>{label}</Text>
+    <DraggableButton size={56} onPress={onPress}>
+      {(press) => (
+        <Pressable onPress={press}>
+          <Text>{label}</Text>
+        </Pressable>
+      )}
     </DraggableButton>
   );
 }
@@ -91,5 +97,15 @@ describe('DraggableButton', () => {
     expect(position()).toEqual({ x: 328, y: 300 });
     layOut(800, 400);
     expect(position()).toEqual({ x: 728, y: 136 });
+  });
+
+  it('passes a plain press on and drops the press that ends a drag', () => {
+    renderInArea();
+    fireEvent.press(screen.getByText('button'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+
+    drag(-300, -500);
+    fireEvent.press(screen.getByText('button'));
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

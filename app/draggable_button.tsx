@@ -14,7 +14,14 @@ const SETTLE_MS = 250;
 
 type Placement = 'default' | 'dragging' | 'dropped';
 
-export function DraggableButton({ size, children }: { size: number; children: ReactNode }) {
+type DraggableButtonProps = {
+  size: number;
+  onPress(): void;
+  /** The button, given the press handler to use: a press that ends a drag is dropped. */
+  children(onPress: () => void): ReactNode;
+};
+
+export function DraggableButton({ size, onPress, children }: DraggableButtonProps) {
   const button = { width: size, height: size };
   // Nothing is drawn until the area is measured: the position is worked out from its size.
   const [measured, setMeasured] = useState(false);
@@ -23,6 +30,11 @@ export function DraggableButton({ size, children }: { size: number; children: Re
   const y = useSharedValue(0);
   const dragStart = useSharedValue({ x: 0, y: 0 });
   const placement = useSharedValue<Placement>('default');
+  // Phones cancel the button's press once a drag starts; a mouse drag on the web still ends in a click.
+  const dragged = useSharedValue(false);
+  const pressUnlessDragged = () => {
+    if (!dragged.get()) onPress();
+  };
 
   const onLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
     const resized = { width: layout.width, height: layout.height };
@@ -41,7 +53,11 @@ export function DraggableButton({ size, children }: { size: number; children: Re
 
   const drag = Gesture.Pan()
     .withTestId(DRAG_GESTURE_TEST_ID)
+    .onBegin(() => {
+      dragged.set(false);
+    })
     .onStart(() => {
+      dragged.set(true);
       placement.value = 'dragging';
       dragStart.value = { x: x.value, y: y.value };
     })
@@ -65,7 +81,7 @@ export function DraggableButton({ size, children }: { size: number; children: Re
       {measured ? (
         <GestureDetector gesture={drag}>
           <Animated.View testID="floating-button" style={[styles.button, position]}>
-            {children}
+            {children(pressUnlessDragged)}
           </Animated.View>
         </GestureDetector>
       ) : null}

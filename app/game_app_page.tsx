@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ChatBotButton, CHAT_BOT_BUTTON_SIZE } from './chat_bot_button';
 import { startDetached } from './detached';
-import { DraggableButton } from './draggable_button';
+import { DraggableButton } from './deferred_draggable_button';
 import { reportError } from './error_report';
 import { GameWebView, type GameWebViewHandle } from './game_web_view';
 import { launchUrl } from './launch_url';
@@ -81,8 +81,8 @@ export function GameAppPage() {
         {isLoadingScreenShown(state.progress) ? <LoadingScreen /> : null}
       </SafeAreaView>
       {/* The floating-button slot: above the loading screen too, so the button works while loading. */}
-      <DraggableButton size={CHAT_BOT_BUTTON_SIZE}>
-        <ChatBotButton onPress={state._launchURL} />
+      <DraggableButton size={CHAT_BOT_BUTTON_SIZE} onPress={state._launchURL}>
+        {(onPress) => <ChatBotButton onPress={onPress} />}
       </DraggableButton>
     </View>
   );

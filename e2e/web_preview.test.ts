@@ -255,6 +255,23 @@ describe('the web preview', () => {
       expect(context.pages()).toEqual([page]);
     });
 
+    it('does not open the bot link when dragged with a mouse', async () => {
+      const { page, context } = await openPreview();
+      await gameLoaded(page);
+      const start = centre(await restingBox(page));
+      await page.mouse.move(start.x, start.y);
+      await page.mouse.down();
+      for (let step = 1; step <= 20; step++) {
+        await page.mouse.move(start.x - step * 10, start.y - step * 20);
+      }
+      await page.mouse.up();
+      const rest = await restingBox(page);
+      expect(rest.y).toBeLessThan(start.y - 200);
+      // A click would have opened the link by the time the button came to rest.
+      await page.waitForTimeout(200);
+      expect(context.pages()).toEqual([page]);
+    });
+
     it.each([
       ['over the loading screen', true],
       ['over the game', false],
