@@ -7,7 +7,8 @@ import path from 'node:path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import type { ConfigPlugin } from 'expo/config-plugins';
 
-import { readBuildSettings, type AppSettings } from './config/build_settings';
+import type { AppSettings } from './config/app_settings';
+import { readBuildSettings } from './config/build_settings';
 import { withFirebaseFilesRequired } from './plugins/with_firebase_files_required';
 import { withPortraitGame } from './plugins/with_portrait_game';
 import { withQueriedSchemes } from './plugins/with_queried_schemes';

@@ -7,6 +7,8 @@ import { ProgressBar } from './paper';
 
 const LOGO_WIDTH = 130;
 const BAR_GREY = '#9E9E9E';
+// The bar's own grey, faint, for the track it runs along.
+const TRACK_GREY = 'rgba(158, 158, 158, 0.24)';
 
 export function LoadingScreen() {
   return (
@@ -30,5 +32,5 @@ const styles = StyleSheet.create({
   logo: { width: LOGO_WIDTH, height: LOGO_WIDTH / logo.aspectRatio },
   // A fixed height: on the web the bar otherwise takes its container's whole height.
   bar: { alignSelf: 'stretch', marginTop: 24, marginHorizontal: 32, height: 4 },
-  barTrack: { borderRadius: 0 },
+  barTrack: { borderRadius: 0, backgroundColor: TRACK_GREY },
 });

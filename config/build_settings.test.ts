@@ -1,4 +1,4 @@
-import { checkAppSettings, DEFAULTS, readBuildSettings, SettingError } from './build_settings';
+import { DEFAULTS, readBuildSettings, SettingError } from './build_settings';
 
 describe('readBuildSettings', () => {
   it('serves the preview and the tests with defaults when nothing is set', () => {
@@ -85,22 +85,5 @@ describe('readBuildSettings', () => {
       oneSignalMode: 'production',
       googleServicesJson: './secrets/google-services.json',
     });
-  });
-});
-
-describe('checkAppSettings', () => {
-  it('passes the three run-time values through', () => {
-    const extra = { gameUrl: 'https://a.example/game/sicbo', botLink: 'https://b.example', pushAppId: 'id' };
-    expect(checkAppSettings({ ...extra, eas: {} })).toEqual(extra);
-  });
-
-  it.each([
-    undefined,
-    null,
-    {},
-    { gameUrl: 'x', botLink: 'y' },
-    { gameUrl: 1, botLink: 'y', pushAppId: 'z' },
-  ])('names the missing value when extra is %j', (extra) => {
-    expect(() => checkAppSettings(extra)).toThrow(/App settings: "(gameUrl|pushAppId)" is missing/);
   });
 });

@@ -1,15 +1,6 @@
 // Build-time settings: read once from the environment when the Expo config is evaluated, checked, and
 // handed to the app through `extra`. Nothing here is secret: every value ends up in the app bundle.
-
-/** What the app itself needs at run time. */
-export type AppSettings = {
-  /** The game page the web view opens, `<origin>/game/sicbo`. */
-  gameUrl: string;
-  /** The https link to the chat bot on a messaging service. */
-  botLink: string;
-  /** The OneSignal application id, a canonical lower-case UUID. */
-  pushAppId: string;
-};
+import type { AppSettings } from './app_settings';
 
 /** What a native build needs beyond the app's own settings. */
 export type BuildSettings = AppSettings & {
@@ -198,17 +189,4 @@ export function readBuildSettings(env: Environment): BuildSettings {
     ),
     linkSchemes: linkSchemesFrom(get('LINK_SCHEMES')),
   };
-}
-
-/** Checks the run-time part handed to the app, so a bundle built from a stale config fails loudly. */
-export function checkAppSettings(extra: unknown): AppSettings {
-  const record = (typeof extra === 'object' && extra !== null ? extra : {}) as Record<string, unknown>;
-  const text = (key: keyof AppSettings): string => {
-    const value = record[key];
-    if (typeof value !== 'string') {
-      throw new Error(`App settings: "${key}" is missing from the Expo config's extra`);
-    }
-    return value;
-  };
-  return { gameUrl: text('gameUrl'), botLink: text('botLink'), pushAppId: text('pushAppId') };
 }
