@@ -1,5 +1,6 @@
 // The exported web preview in a phone-sized headless Chromium, against a stand-in game site.
 import { mkdir, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
@@ -8,7 +9,10 @@ import { SECOND_PAGE_PATH, serveGameSite, serveStatic, type GameSite, type Local
 import { exportWebBuild, type WebBuild } from './web_build';
 
 const SCREEN = { width: 390, height: 844 };
-const DOCS = path.resolve(__dirname, '../docs');
+// The README's screenshots are redrawn on request only: the running bar differs from run to run.
+const SCREENSHOTS = process.env.UPDATE_SCREENSHOTS
+  ? path.resolve(__dirname, '../docs')
+  : path.join(tmpdir(), 'sicbo-screenshots');
 const UNCOVERED_GAME_WATCH = path.join(__dirname, 'uncovered_game_watch.js');
 const GAME_FRAME = '[data-testid="game-web-view"]';
 const LOADING_SCREEN = '[data-testid="loading-screen"]';
@@ -302,12 +306,12 @@ describe('the web preview', () => {
     await requested;
     // Once the bar has faded in and its running stripe is well under way.
     await page.waitForFunction(BAR_RUNNING);
-    await mkdir(DOCS, { recursive: true });
-    await page.screenshot({ path: path.join(DOCS, 'loading-screen.png') });
+    await mkdir(SCREENSHOTS, { recursive: true });
+    await page.screenshot({ path: path.join(SCREENSHOTS, 'loading-screen.png') });
 
     site.release();
     await gameLoaded(page);
     await restingBox(page);
-    await page.screenshot({ path: path.join(DOCS, 'game-page.png') });
+    await page.screenshot({ path: path.join(SCREENSHOTS, 'game-page.png') });
   });
 });
