@@ -1,13 +1,12 @@
 // The app's entry: the start-up sequence and the application frame.
 import { registerRootComponent } from 'expo';
 import { StyleSheet } from 'react-native';
-// The root view alone: the package's index brings all of it, and reanimated, into the web start-up bundle.
-import GestureHandlerRootView from 'react-native-gesture-handler/lib/module/components/GestureHandlerRootView';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { reportError } from './error_report';
 import { initFirebase } from './firebase';
 import { GameAppPage } from './game_app_page';
+import { GestureHandlerRootView } from './gesture_root_view';
 import { lockPortrait } from './orientation';
 import { MD3LightTheme, PaperProvider } from './paper';
 import { initPush, requestNotificationPermission } from './push';
