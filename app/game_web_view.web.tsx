@@ -2,6 +2,7 @@
 // page sees no load progress inside another origin's frame: a load reports 0 when this view starts it
 // and 1 on the frame's load event.
 import { memo, useEffect, type CSSProperties } from 'react';
+import { flushSync } from 'react-dom';
 
 import type { GameWebViewProps } from './game_web_view';
 
@@ -9,7 +10,10 @@ export type { GameWebViewHandle, GameWebViewProps } from './game_web_view';
 
 export const GameWebView = memo(function GameWebView({ uri, onLoadProgress }: GameWebViewProps) {
   useEffect(() => onLoadProgress(0), [uri, onLoadProgress]);
-  return <iframe data-testid="game-web-view" src={uri} onLoad={() => onLoadProgress(1)} style={frame} />;
+  // React takes a load event's update at default priority, behind any task already queued (such as a
+  // chunk being run): apply it at once, so the loading screen goes in the same frame.
+  const onLoad = () => flushSync(() => onLoadProgress(1));
+  return <iframe data-testid="game-web-view" src={uri} onLoad={onLoad} style={frame} />;
 });
 
 const frame: CSSProperties = { flex: 1, width: '100%', border: 0, backgroundColor: '#FFFFFF' };
