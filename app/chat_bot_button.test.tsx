@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { readFileSync } from 'fs';
 import { StyleSheet } from 'react-native';
-import { Path } from 'react-native-svg';
+import { Path } from './svg';
 
 import { BRAND_BACKDROP } from './brand';
 import { ChatBotButton } from './chat_bot_button';
