@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationBar } from 'expo-navigation-bar';
 import { StatusBar } from 'expo-status-bar';
 import * as WebBrowser from 'expo-web-browser';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
 import { layOutFloatingArea } from '../test/floating_button';
 import { gameWebView as webView, killContentProcess, reportProgress } from '../test/web_view';
@@ -27,6 +27,17 @@ describe('GameAppPage', () => {
       [1, false],
       [0, true],
     ]);
+  });
+
+  it('lets the web view take touches only once the loading screen is gone', () => {
+    render(<GameAppPage />);
+    const touchable = () =>
+      StyleSheet.flatten(screen.getByTestId('game-web-view-frame').props.style).pointerEvents;
+    expect(touchable()).toBe('none');
+    reportProgress(1);
+    expect(touchable()).toBe('auto');
+    reportProgress(0.2);
+    expect(touchable()).toBe('none');
   });
 
   it('opens the game once and never recreates or reloads the web view on progress reports', () => {

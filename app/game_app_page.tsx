@@ -74,11 +74,18 @@ export function GameAppPage() {
     [webViewGeneration, onLoadProgress, onShouldStartLoadWithRequest, onContentProcessGone],
   );
 
+  const loading = isLoadingScreenShown(state.progress);
   return (
     <View style={styles.page}>
       <SafeAreaView style={styles.body}>
-        {webView}
-        {isLoadingScreenShown(state.progress) ? <LoadingScreen /> : null}
+        {/* A native view gets the touches an overlay above it leaves unhandled: shut it off while covered. */}
+        <View
+          testID="game-web-view-frame"
+          style={[styles.body, { pointerEvents: loading ? 'none' : 'auto' }]}
+        >
+          {webView}
+        </View>
+        {loading ? <LoadingScreen /> : null}
       </SafeAreaView>
       {/* The floating-button slot: above the loading screen too, so the button works while loading. */}
       <DraggableButton size={CHAT_BOT_BUTTON_SIZE} onPress={state._launchURL}>
