@@ -53,6 +53,9 @@ function useGameAppPageState(): _GameAppPageState {
   return { progress, onLoadProgress, webViewGeneration, onContentProcessGone, _launchURL };
 }
 
+// It holds nothing: one element serves every load, and progress reports never render it again.
+const loadingScreen = <LoadingScreen />;
+
 export function GameAppPage() {
   const state = useGameAppPageState();
   const webViewRef = useRef<GameWebViewHandle>(null);
@@ -74,6 +77,16 @@ export function GameAppPage() {
     [webViewGeneration, onLoadProgress, onShouldStartLoadWithRequest, onContentProcessGone],
   );
 
+  // The button keeps nothing of the page's state either: progress reports leave it alone.
+  const floatingButton = useMemo(
+    () => (
+      <DraggableButton size={CHAT_BOT_BUTTON_SIZE} onPress={state._launchURL}>
+        {(onPress) => <ChatBotButton onPress={onPress} />}
+      </DraggableButton>
+    ),
+    [state._launchURL],
+  );
+
   const loading = isLoadingScreenShown(state.progress);
   return (
     <View style={styles.page}>
@@ -85,12 +98,10 @@ export function GameAppPage() {
         >
           {webView}
         </View>
-        {loading ? <LoadingScreen /> : null}
+        {loading ? loadingScreen : null}
       </SafeAreaView>
       {/* The floating-button slot: above the loading screen too, so the button works while loading. */}
-      <DraggableButton size={CHAT_BOT_BUTTON_SIZE} onPress={state._launchURL}>
-        {(onPress) => <ChatBotButton onPress={onPress} />}
-      </DraggableButton>
+      {floatingButton}
     </View>
   );
 }
