@@ -160,6 +160,10 @@ describe('the web preview', () => {
     const { page, errors } = await openPreview();
     await requested;
 
+    // Before the app draws anything, the page is already the brand backdrop.
+    expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe(
+      'rgb(216, 204, 204)',
+    );
     const cover = page.locator(LOADING_SCREEN);
     expect(await cover.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe(
       'rgb(216, 204, 204)',
