@@ -10,7 +10,10 @@ import { packageSizes, type PackageSize } from './source_map_packages';
 export type Size = { raw: number; gzip: number };
 
 export type BundleSizes = {
+  /** As `expo export` writes it, debug information included. */
   android: Size;
+  /** With the debug information moved into the source map, as release builds ship it. */
+  androidWithSourceMap: Size;
   webStartup: Size;
   /** The start-up bundle and every chunk loaded later. */
   webAll: Size;
@@ -48,11 +51,13 @@ async function packagesOf(maps: string[]): Promise<PackageSize[]> {
   return packageSizes(texts.map((text) => JSON.parse(text)));
 }
 
-export async function measureBundles(exportDir: string): Promise<BundleSizes> {
+/** `exportDir` holds the plain Android and web export, `mapsDir` the Android one with source maps. */
+export async function measureBundles(exportDir: string, mapsDir: string): Promise<BundleSizes> {
   return {
     android: await sizeOf(await bundleFiles(exportDir, 'android', '.hbc')),
+    androidWithSourceMap: await sizeOf(await bundleFiles(mapsDir, 'android', '.hbc')),
     webStartup: await sizeOf(await startupScripts(exportDir)),
     webAll: await sizeOf(await bundleFiles(exportDir, 'web', '.js')),
-    androidPackages: await packagesOf(await bundleFiles(exportDir, 'android', '.hbc.map')),
+    androidPackages: await packagesOf(await bundleFiles(mapsDir, 'android', '.hbc.map')),
   };
 }

@@ -1,13 +1,18 @@
 // Production exports made the way a release is: `expo export`, offline, minified, Hermes bytecode for
-// Android. Source maps are asked for so the Android bundle can be split by package.
+// Android. A second Android export with source maps splits the bundle by package; Hermes then moves
+// its debug information into the map, as a release build does.
 import { execFile } from 'node:child_process';
 import { promisify } from 'node:util';
 
 const run = promisify(execFile);
 
-export async function exportAndroidAndWeb(projectDir: string, outputDir: string): Promise<void> {
-  const args = ['--no-install', 'expo', 'export', '--platform', 'android', '--platform', 'web'];
-  args.push('--source-maps', '--output-dir', outputDir);
+export type ExportKind = 'android and web' | 'android with source maps';
+
+export async function exportBundles(projectDir: string, outputDir: string, kind: ExportKind): Promise<void> {
+  const args = ['--no-install', 'expo', 'export', '--platform', 'android'];
+  if (kind === 'android and web') args.push('--platform', 'web');
+  else args.push('--source-maps');
+  args.push('--output-dir', outputDir);
   try {
     await run('npx', args, {
       cwd: projectDir,

@@ -79,6 +79,11 @@ function renderCostRows({ renderCost: { page, oneState } }: BenchFigures): Row[]
 
 function bundleRows({ bundles: { app, blank } }: BenchFigures): Row[] {
   const [androidRaw, androidGzip] = sizeRows('Android (Hermes bytecode)', app.android, blank.android);
+  const [releaseRaw] = sizeRows(
+    'Android, debug info in the source map',
+    app.androidWithSourceMap,
+    blank.androidWithSourceMap,
+  );
   const [webRaw, webGzip] = sizeRows('web start-up', app.webStartup, blank.webStartup);
   const [, webAllGzip] = sizeRows('web, all chunks', app.webAll, blank.webAll);
   const blankPackages = new Map(blank.androidPackages.map(({ name, bytes }) => [name, bytes]));
@@ -86,6 +91,7 @@ function bundleRows({ bundles: { app, blank } }: BenchFigures): Row[] {
     { section: 'Bundles from expo export (baseline: a blank Expo app)' },
     { ...androidRaw, target: androidBundle },
     androidGzip,
+    releaseRaw,
     webRaw,
     { ...webGzip, target: webBundleGzip },
     webAllGzip,

@@ -6,7 +6,7 @@ import path from 'node:path';
 
 import { browserFigures } from './browser_paint';
 import { measureBundles } from './bundle_size';
-import { exportAndroidAndWeb } from './expo_export';
+import { exportBundles } from './expo_export';
 import type { BenchFigures } from './figures';
 import { benchRows } from './report';
 import { runRenderCost } from './render_cost_run';
@@ -22,8 +22,18 @@ async function bench(workDir: string): Promise<BenchFigures> {
   console.error('Bundles: exporting the app and the blank app...');
   const appExport = path.join(workDir, 'app');
   const blankExport = path.join(workDir, 'blank');
-  await Promise.all([exportAndroidAndWeb(APP, appExport), exportAndroidAndWeb(BLANK, blankExport)]);
-  const bundles = { app: await measureBundles(appExport), blank: await measureBundles(blankExport) };
+  const appMaps = path.join(workDir, 'app-maps');
+  const blankMaps = path.join(workDir, 'blank-maps');
+  await Promise.all([
+    exportBundles(APP, appExport, 'android and web'),
+    exportBundles(BLANK, blankExport, 'android and web'),
+    exportBundles(APP, appMaps, 'android with source maps'),
+    exportBundles(BLANK, blankMaps, 'android with source maps'),
+  ]);
+  const bundles = {
+    app: await measureBundles(appExport, appMaps),
+    blank: await measureBundles(blankExport, blankMaps),
+  };
   console.error('Browser: exporting the web preview and loading both apps in Chromium...');
   const browser = await browserFigures(blankExport);
   return { renderCost, bundles, browser };

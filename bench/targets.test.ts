@@ -15,6 +15,7 @@ const size = (raw: number, gzip: number) => ({ raw, gzip });
 function figures(change: (figures: BenchFigures) => void = () => {}): BenchFigures {
   const bundles = (android: number, webGzip: number) => ({
     android: size(android, android / 2),
+    androidWithSourceMap: size(android * 0.8, android / 2),
     webStartup: size(webGzip * 4, webGzip),
     webAll: size(webGzip * 8, webGzip * 2),
     androidPackages: [],
