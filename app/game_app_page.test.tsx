@@ -7,7 +7,7 @@ import { Linking, StyleSheet } from 'react-native';
 import { layOutFloatingArea } from '../test/floating_button';
 import { gameWebView as webView, killContentProcess, reportProgress } from '../test/web_view';
 import { GameAppPage } from './game_app_page';
-import { settings } from './settings';
+import { settings } from './startup/settings';
 
 describe('GameAppPage', () => {
   it('covers the web view exactly while the current load is below complete', () => {

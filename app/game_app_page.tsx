@@ -3,19 +3,19 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ChatBotButton, CHAT_BOT_BUTTON_SIZE } from './chat_bot_button';
-import { startDetached } from './detached';
-import { DraggableButton } from './deferred_draggable_button';
-import { reportError } from './error_report';
-import { GameWebView, type GameWebViewHandle } from './game_web_view';
-import { launchUrl } from './launch_url';
+import { ChatBotButton, CHAT_BOT_BUTTON_SIZE } from './chat_bot/chat_bot_button';
+import { startDetached } from './startup/detached';
+import { DraggableButton } from './chat_bot/deferred_draggable_button';
+import { reportError } from './platform/error_report';
+import { GameWebView, type GameWebViewHandle } from './web_view/game_web_view';
+import { launchUrl } from './chat_bot/launch_url';
 import { LoadingScreen } from './loading_screen';
-import { useNavigationInterception } from './navigation_interception';
-import { isLoadingScreenShown } from './overlay_rule';
-import { MD3LightTheme } from './paper';
-import { settings } from './settings';
-import { enterImmersiveMode, restoreEdgeToEdge } from './system_bars';
-import { urlLauncher } from './url_launcher';
+import { useNavigationInterception } from './navigation/navigation_interception';
+import { isLoadingScreenShown } from './web_view/overlay_rule';
+import { MD3LightTheme } from './ui/paper';
+import { settings } from './startup/settings';
+import { enterImmersiveMode, restoreEdgeToEdge } from './platform/system_bars';
+import { urlLauncher } from './navigation/url_launcher';
 
 /** The page's mutable state and the handlers that change it. */
 type _GameAppPageState = {

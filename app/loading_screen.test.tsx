@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { reportProgress } from '../test/web_view';
-import { logo as brandLogo } from './brand';
+import { logo as brandLogo } from './ui/brand';
 import { GameAppPage } from './game_app_page';
 import { LoadingScreen } from './loading_screen';
 

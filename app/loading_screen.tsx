@@ -2,8 +2,8 @@
 // same: the bar runs without showing the reported progress.
 import { Image, StyleSheet, View } from 'react-native';
 
-import { BRAND_BACKDROP, logo } from './brand';
-import { ProgressBar } from './paper';
+import { BRAND_BACKDROP, logo } from './ui/brand';
+import { ProgressBar } from './ui/paper';
 
 const LOGO_WIDTH = 130;
 const BAR_GREY = '#9E9E9E';

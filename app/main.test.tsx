@@ -7,7 +7,7 @@ import type { ComponentType } from 'react';
 import { OneSignal } from 'react-native-onesignal';
 
 import { main } from './main';
-import { settings } from './settings';
+import { settings } from './startup/settings';
 
 function registeredRoot(): ComponentType {
   const [[Root]] = jest.mocked(registerRootComponent).mock.calls;

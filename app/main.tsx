@@ -3,16 +3,16 @@ import { registerRootComponent } from 'expo';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { reportError } from './error_report';
-import { initFirebase } from './firebase';
+import { reportError } from './platform/error_report';
+import { initFirebase } from './platform/firebase';
 import { GameAppPage } from './game_app_page';
-import { GestureHandlerRootView } from './gesture_root_view';
-import { lockPortrait } from './orientation';
-import { MD3LightTheme, PaperProvider } from './paper';
-import { initPush, requestNotificationPermission } from './push';
-import { Root, showRoot } from './root_host';
-import { settings } from './settings';
-import { runStartup } from './startup';
+import { GestureHandlerRootView } from './ui/gesture_root_view';
+import { lockPortrait } from './platform/orientation';
+import { MD3LightTheme, PaperProvider } from './ui/paper';
+import { initPush, requestNotificationPermission } from './platform/push';
+import { Root, showRoot } from './startup/root_host';
+import { settings } from './startup/settings';
+import { runStartup } from './startup/startup';
 
 /** The application frame: its only page is the game. No dark theme exists, so the light one always applies. */
 export function App() {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { GameAppPage } from '../app/game_app_page';
-import { GameWebView } from '../app/game_web_view';
+import { GameWebView } from '../app/web_view/game_web_view';
 import { OneStateComponent } from './one_state';
 import { measureRenderCost, progressReports } from './render_cost';
 

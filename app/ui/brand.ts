@@ -3,7 +3,7 @@ import { Asset } from 'expo-asset';
 /** The brand backdrop behind the logo, the splash and the chat-bot button (ARGB 0xFFD8CCCC). */
 export const BRAND_BACKDROP = '#D8CCCC';
 
-const logoModule: number = require('../assets/images/logo.png');
+const logoModule: number = require('../../assets/images/logo.png');
 const logoAsset = Asset.fromModule(logoModule);
 
 /** The logo image, with the aspect ratio its file was drawn at (operators replace the file). */

@@ -3,8 +3,8 @@
 import { StyleSheet } from 'react-native';
 
 import { ArticleOutlinedIcon } from './article_icon';
-import { BRAND_BACKDROP } from './brand';
-import { FAB } from './paper';
+import { BRAND_BACKDROP } from '../ui/brand';
+import { FAB } from '../ui/paper';
 
 /** Paper's medium FAB: the standard 56-point floating button. */
 export const CHAT_BOT_BUTTON_SIZE = 56;

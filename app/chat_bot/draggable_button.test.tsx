@@ -4,7 +4,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { layOutFloatingArea as layOut } from '../test/floating_button';
+import { layOutFloatingArea as layOut } from '../../test/floating_button';
 import { DRAG_GESTURE_TEST_ID, DraggableButton } from './draggable_button';
 
 // Reanimated animates on timers here; real timers after fake ones make the next test spin.

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { readFileSync } from 'fs';
 import { StyleSheet } from 'react-native';
-import { Path } from './svg';
+import { Path } from '../ui/svg';
 
-import { BRAND_BACKDROP } from './brand';
+import { BRAND_BACKDROP } from '../ui/brand';
 import { ChatBotButton } from './chat_bot_button';
 
 const packageGlyph = readFileSync(require.resolve('@material-design-icons/svg/outlined/article.svg'), 'utf8');

@@ -1,4 +1,4 @@
-import { deferred } from '../test/deferred';
+import { deferred } from '../../test/deferred';
 import { decideNavigation, type NavigationDecision } from './navigation_policy';
 import type { UrlLauncher } from './url_launcher';
 

@@ -4,8 +4,8 @@
 import { useMemo, type RefObject } from 'react';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { reportError } from './error_report';
-import type { GameWebViewHandle } from './game_web_view';
+import { reportError } from '../platform/error_report';
+import type { GameWebViewHandle } from '../web_view/game_web_view';
 import { decideNavigation, isAllowedScheme } from './navigation_policy';
 import type { UrlLauncher } from './url_launcher';
 import { schemeOf } from './url_scheme';

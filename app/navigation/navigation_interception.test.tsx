@@ -1,10 +1,10 @@
 import { act, render } from '@testing-library/react-native';
 import { Linking, UIManager } from 'react-native';
 
-import { deferred } from '../test/deferred';
-import { askToNavigate, killContentProcess } from '../test/web_view';
-import { GameAppPage } from './game_app_page';
-import type { GameWebViewHandle } from './game_web_view';
+import { deferred } from '../../test/deferred';
+import { askToNavigate, killContentProcess } from '../../test/web_view';
+import { GameAppPage } from '../game_app_page';
+import type { GameWebViewHandle } from '../web_view/game_web_view';
 import { createNavigationInterception, type NavigationRequest } from './navigation_interception';
 import type { UrlLauncher } from './url_launcher';
 

@@ -2,7 +2,7 @@
 // shows nothing (the native splash stays up) until start-up hands it the app.
 import { useEffect, useSyncExternalStore, type ReactElement } from 'react';
 
-import { hideSplash } from './splash';
+import { hideSplash } from '../platform/splash';
 
 let shown: ReactElement | null = null;
 const listeners = new Set<() => void>();

@@ -1,5 +1,5 @@
 import { launchUrl } from './launch_url';
-import type { UrlLauncher } from './url_launcher';
+import type { UrlLauncher } from '../navigation/url_launcher';
 
 const link = 'https://chat.example.org/sicbo-bot?start=game';
 

@@ -4,7 +4,7 @@
 //
 // Copyright Google LLC. Licensed under the Apache License, Version 2.0:
 // http://www.apache.org/licenses/LICENSE-2.0
-import { Path, Svg } from './svg';
+import { Path, Svg } from '../ui/svg';
 
 export const ARTICLE_OUTLINED_PATHS = [
   'M19 5v14H5V5h14m0-2H5c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h14c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2z',

@@ -1,6 +1,6 @@
 // Opening a link outside the web view: the launcher is asked first, and a link nothing can open is
 // a failure, not a silent no-op.
-import type { UrlLauncher } from './url_launcher';
+import type { UrlLauncher } from '../navigation/url_launcher';
 
 function checkedUrl(link: string): string {
   try {

@@ -1,4 +1,4 @@
-import { deferred } from '../test/deferred';
+import { deferred } from '../../test/deferred';
 import { runStartup, type StartupSteps } from './startup';
 
 type StepName = Exclude<keyof StartupSteps, 'reportError'>;
