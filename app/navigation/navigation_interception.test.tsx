@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react-native';
-import { Linking, UIManager } from 'react-native';
+import { Linking, Platform, UIManager } from 'react-native';
 
 import { deferred } from '../../test/deferred';
 import { askToNavigate, killContentProcess } from '../../test/web_view';
@@ -60,55 +60,14 @@ describe('the game page’s navigation handler', () => {
     expect(reportedErrors()).toEqual([]);
   });
 
-  it('starts a navigation the policy allows again and lets it through once, so nothing loops', async () => {
-    canOpenURL.mockResolvedValueOnce(false).mockResolvedValueOnce(false);
-    renderPage();
-    const url = 'nothing-registered-this://open?game="sicbo"&note=\'it\\s\u2028\'';
-    expect(askToNavigate(url)).toBe(false);
-    await settle();
-    expect(injectedScripts().map(navigationsOf)).toEqual([[url]]);
-
-    // The page engine asks again for the navigation it was told to start.
-    expect(askToNavigate(url)).toBe(true);
-    await settle();
-    expect(canOpenURL).toHaveBeenCalledTimes(1);
-    expect(injectedScripts()).toHaveLength(1);
-
-    // The pass is spent: the next tap on the same link is decided afresh.
-    expect(askToNavigate(url)).toBe(false);
-    await settle();
-    expect(canOpenURL).toHaveBeenCalledTimes(2);
-    expect(injectedScripts()).toHaveLength(2);
-  });
-
-  it('lets the re-issued navigation through when the engine writes its scheme in lower case', async () => {
+  it('leaves the game where it was when no app can open a held-back link: Android can’t tell an iframe’s', async () => {
     canOpenURL.mockResolvedValueOnce(false);
     renderPage();
-    expect(askToNavigate('Nothing-Registered-This://Open')).toBe(false);
+    expect(askToNavigate('nothing-registered-this://open', { isTopFrame: true })).toBe(false);
     await settle();
-    expect(askToNavigate('nothing-registered-this://Open')).toBe(true);
-  });
-
-  it('re-issues two allowed navigations in flight at once, each passing once', async () => {
-    const blob = 'blob:https://game.example.com/2f7c1c1e-8c5e-4c43-9d55-0d9e1f7b6a10';
-    const custom = 'nothing-registered-this://open';
-    canOpenURL.mockResolvedValueOnce(false).mockResolvedValueOnce(false);
-    renderPage();
-    expect([askToNavigate(blob), askToNavigate(custom)]).toEqual([false, false]);
-    await settle();
-    expect(injectedScripts().map(navigationsOf)).toEqual([[blob], [custom]]);
-    expect([askToNavigate(custom), askToNavigate(blob)]).toEqual([true, true]);
-    expect([askToNavigate(custom), askToNavigate(blob)]).toEqual([false, false]);
-  });
-
-  it('treats a sub-frame like the top frame, but cannot start its allowed navigation again', async () => {
-    canOpenURL.mockResolvedValueOnce(true).mockResolvedValueOnce(false);
-    renderPage();
-    expect(askToNavigate('tel:+15550100', { isTopFrame: false })).toBe(false);
-    expect(askToNavigate('nothing-registered-this://open', { isTopFrame: false })).toBe(false);
-    await settle();
-    expect(openURL.mock.calls).toEqual([['tel:+15550100']]);
+    expect(openURL).not.toHaveBeenCalled();
     expect(injectedScripts()).toEqual([]);
+    expect(reportedErrors()).toEqual([]);
   });
 
   it('reports a failure to open after the launcher said yes, and stays on the page', async () => {
@@ -121,33 +80,6 @@ describe('the game page’s navigation handler', () => {
     expect(injectedScripts()).toEqual([]);
   });
 
-  it('reports a failed re-issue and keeps no pass for it', async () => {
-    const failure = new Error('The web view is gone');
-    canOpenURL.mockResolvedValueOnce(false);
-    jest.mocked(UIManager.dispatchViewManagerCommand).mockImplementationOnce(() => {
-      throw failure;
-    });
-    renderPage();
-    expect(askToNavigate('nothing-registered-this://open')).toBe(false);
-    await settle();
-    expect(reportedErrors()).toEqual([failure]);
-    expect(askToNavigate('nothing-registered-this://open')).toBe(false);
-  });
-
-  it('drops an allowed navigation of a web view that was replaced while it was being decided', async () => {
-    const answer = deferred<boolean>();
-    canOpenURL.mockReturnValueOnce(answer.promise);
-    renderPage();
-    expect(askToNavigate('nothing-registered-this://open')).toBe(false);
-    killContentProcess();
-    answer.resolve(false);
-    await settle();
-    expect(injectedScripts()).toEqual([]);
-    expect(reportedErrors()).toEqual([]);
-    // Nor is a pass left behind for the new view.
-    expect(askToNavigate('nothing-registered-this://open')).toBe(false);
-  });
-
   it.each<[string, Record<string, unknown>]>([
     ['no URL', { url: undefined }],
     ['a null URL', { url: null }],
@@ -156,6 +88,79 @@ describe('the game page’s navigation handler', () => {
     renderPage();
     expect(askToNavigate('', details)).toBe(false);
     expect(reportedErrors()).toEqual([expect.any(TypeError)]);
+  });
+});
+
+describe('the game page’s navigation handler on iOS, which reports each request’s frame', () => {
+  const topFrame = { isTopFrame: true };
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'ios'));
+
+  it('starts a navigation the policy allows again and lets it through once, so nothing loops', async () => {
+    canOpenURL.mockResolvedValueOnce(false).mockResolvedValueOnce(false);
+    renderPage();
+    const url = 'nothing-registered-this://open?game="sicbo"&note=\'it\\s\u2028\'';
+    expect(askToNavigate(url, topFrame)).toBe(false);
+    await settle();
+    expect(injectedScripts().map(navigationsOf)).toEqual([[url]]);
+
+    // The page engine asks again for the navigation it was told to start.
+    expect(askToNavigate(url, topFrame)).toBe(true);
+    await settle();
+    expect(canOpenURL).toHaveBeenCalledTimes(1);
+    expect(injectedScripts()).toHaveLength(1);
+
+    // The pass is spent: the next tap on the same link is decided afresh.
+    expect(askToNavigate(url, topFrame)).toBe(false);
+    await settle();
+    expect(canOpenURL).toHaveBeenCalledTimes(2);
+    expect(injectedScripts()).toHaveLength(2);
+  });
+
+  it('lets the re-issued navigation through when the engine writes its scheme in lower case', async () => {
+    canOpenURL.mockResolvedValueOnce(false);
+    renderPage();
+    expect(askToNavigate('Nothing-Registered-This://Open', topFrame)).toBe(false);
+    await settle();
+    expect(askToNavigate('nothing-registered-this://Open', topFrame)).toBe(true);
+  });
+
+  it('re-issues two allowed navigations in flight at once, each passing once', async () => {
+    const blob = 'blob:https://game.example.com/2f7c1c1e-8c5e-4c43-9d55-0d9e1f7b6a10';
+    const custom = 'nothing-registered-this://open';
+    canOpenURL.mockResolvedValueOnce(false).mockResolvedValueOnce(false);
+    renderPage();
+    expect([askToNavigate(blob, topFrame), askToNavigate(custom, topFrame)]).toEqual([false, false]);
+    await settle();
+    expect(injectedScripts().map(navigationsOf)).toEqual([[blob], [custom]]);
+    expect([askToNavigate(custom, topFrame), askToNavigate(blob, topFrame)]).toEqual([true, true]);
+    expect([askToNavigate(custom, topFrame), askToNavigate(blob, topFrame)]).toEqual([false, false]);
+  });
+
+  it('reports a failed re-issue and keeps no pass for it', async () => {
+    const failure = new Error('The web view is gone');
+    canOpenURL.mockResolvedValueOnce(false);
+    jest.mocked(UIManager.dispatchViewManagerCommand).mockImplementationOnce(() => {
+      throw failure;
+    });
+    renderPage();
+    expect(askToNavigate('nothing-registered-this://open', topFrame)).toBe(false);
+    await settle();
+    expect(reportedErrors()).toEqual([failure]);
+    expect(askToNavigate('nothing-registered-this://open', topFrame)).toBe(false);
+  });
+
+  it('drops an allowed navigation of a web view that was replaced while it was being decided', async () => {
+    const answer = deferred<boolean>();
+    canOpenURL.mockReturnValueOnce(answer.promise);
+    renderPage();
+    expect(askToNavigate('nothing-registered-this://open', topFrame)).toBe(false);
+    killContentProcess();
+    answer.resolve(false);
+    await settle();
+    expect(injectedScripts()).toEqual([]);
+    expect(reportedErrors()).toEqual([]);
+    // Nor is a pass left behind for the new view.
+    expect(askToNavigate('nothing-registered-this://open', topFrame)).toBe(false);
   });
 });
 
@@ -174,13 +179,77 @@ describe('createNavigationInterception', () => {
     },
   };
 
+  type Launcher = 'can open' | 'cannot open' | 'fails';
+  const launcherThat = (answer: Launcher): UrlLauncher & { opened: string[] } => {
+    const opened: string[] = [];
+    return {
+      opened,
+      canOpen: () =>
+        answer === 'fails'
+          ? Promise.reject(new Error('canOpenURL failed'))
+          : Promise.resolve(answer === 'can open'),
+      open: async (url) => {
+        opened.push(url);
+      },
+    };
+  };
+  const viewThatRecords = () => {
+    const scripts: string[] = [];
+    const view = {
+      injectJavaScript: (script: string) => scripts.push(script),
+    } as unknown as GameWebViewHandle;
+    return { ref: { current: view }, scripts };
+  };
+
+  // Where frames are not reported (Android), a held-back navigation is never started again: from an
+  // iframe it would replace the game.
+  it.each<[string, boolean, boolean | undefined, Launcher, 'opened' | 'started again' | 'stays', number]>([
+    ['Android', false, true, 'can open', 'opened', 0],
+    ['Android', false, true, 'cannot open', 'stays', 0],
+    ['Android', false, true, 'fails', 'stays', 1],
+    ['Android', false, undefined, 'cannot open', 'stays', 0],
+    ['iOS', true, true, 'can open', 'opened', 0],
+    ['iOS', true, true, 'cannot open', 'started again', 0],
+    ['iOS', true, true, 'fails', 'stays', 1],
+    ['iOS', true, false, 'can open', 'opened', 0],
+    ['iOS', true, false, 'cannot open', 'stays', 0],
+    ['iOS', true, false, 'fails', 'stays', 1],
+    ['iOS', true, undefined, 'cannot open', 'stays', 0],
+  ])(
+    'on %s (frames reported: %s), isTopFrame %s, a launcher that %s: the game %s, %i errors',
+    async (_, framesReported, isTopFrame, answer, outcome, errors) => {
+      const url = 'custom-scheme://open';
+      const launcher = launcherThat(answer);
+      const view = viewThatRecords();
+      const intercept = createNavigationInterception(view.ref, launcher, framesReported);
+      expect(intercept({ url, isTopFrame })).toBe(false);
+      await new Promise<void>((resolve) => setImmediate(resolve));
+      expect(launcher.opened).toEqual(outcome === 'opened' ? [url] : []);
+      expect(view.scripts.map(navigationsOf)).toEqual(outcome === 'started again' ? [[url]] : []);
+      expect(reportedErrors()).toHaveLength(errors);
+      // Only a navigation started again is let through unasked.
+      expect(intercept({ url, isTopFrame })).toBe(outcome === 'started again');
+    },
+  );
+
+  it.each<[boolean, boolean | undefined]>([
+    [false, true],
+    [true, true],
+    [true, false],
+  ])('allows web schemes at once (frames reported: %s, isTopFrame %s)', (framesReported, isTopFrame) => {
+    const launcher = launcherThat('fails');
+    const intercept = createNavigationInterception(viewThatRecords().ref, launcher, framesReported);
+    expect(intercept({ url: 'https://game.example.com/lobby', isTopFrame })).toBe(true);
+    expect(reportedErrors()).toEqual([]);
+  });
+
   it.each<[string, unknown, { readonly current: GameWebViewHandle | null }]>([
     ['a missing request', undefined, noView],
     ['a null request', null, noView],
     ['a request whose URL getter throws', brokenRequest, noView],
     ['a web view lookup that throws', { url: 'custom://x' }, brokenView],
   ])('never throws, for %s', (_, request, webView) => {
-    const intercept = createNavigationInterception(webView, launcher);
+    const intercept = createNavigationInterception(webView, launcher, true);
     expect(intercept(request as NavigationRequest)).toBe(false);
     expect(reportedErrors()).toHaveLength(1);
   });

@@ -1,7 +1,8 @@
 // Puts the navigation policy behind react-native-webview's navigation callback, which must answer at
 // once: an allowed scheme loads at once; any other is held back while the policy decides, and when
-// the policy allows it the navigation is started again and let through that one time.
+// the policy allows a top-frame navigation it is started again and let through that one time.
 import { useMemo, type RefObject } from 'react';
+import { Platform } from 'react-native';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { reportError } from '../platform/error_report';
@@ -10,7 +11,7 @@ import { decideNavigation, isAllowedScheme } from './navigation_policy';
 import type { UrlLauncher } from './url_launcher';
 import { schemeOf } from './url_scheme';
 
-/** Android reports no frame: its requests lack `isTopFrame`. */
+/** `isTopFrame` is trustworthy only where the platform reports frames. */
 export type NavigationRequest = Pick<ShouldStartLoadRequest, 'url'> &
   Partial<Pick<ShouldStartLoadRequest, 'isTopFrame'>>;
 
@@ -22,10 +23,15 @@ function passKey(url: string): string {
   return scheme === null ? url : scheme + url.slice(scheme.length);
 }
 
-/** `webView` holds the view that asks, once mounted. */
+/**
+ * `webView` holds the view that asks, once mounted. `framesReported` says whether requests tell
+ * their frame truly: react-native-webview on Android marks every request, an iframe's too, as the
+ * top frame's.
+ */
 export function createNavigationInterception(
   webView: { readonly current: GameWebViewHandle | null },
   launcher: UrlLauncher,
+  framesReported: boolean,
 ): NavigationInterception {
   // Navigations the policy allowed and that were started again: each passes once, unasked.
   const passes = new Map<string, number>();
@@ -51,8 +57,8 @@ export function createNavigationInterception(
 
   const decide = async (url: string, asking: GameWebViewHandle | null, isTopFrame: boolean) => {
     if ((await decideNavigation(url, launcher)) === 'cancel') return;
-    // Injected script runs in the top frame: a sub-frame's navigation can't be started again from
-    // there, so that frame stays where it was.
+    // Injected script runs in the top frame: started again there, a sub-frame's navigation (an ad's,
+    // say) would replace the whole game. A navigation not known to be the top frame's stays where it was.
     if (!isTopFrame) return;
     // The view that asked was replaced or torn down; its navigation went with it.
     if (asking === null || webView.current !== asking) return;
@@ -68,7 +74,8 @@ export function createNavigationInterception(
       }
       if (isAllowedScheme(url)) return true;
       if (takePass(passKey(url))) return true;
-      decide(url, webView.current, request.isTopFrame !== false).catch(reportError);
+      const isTopFrame = framesReported && request.isTopFrame === true;
+      decide(url, webView.current, isTopFrame).catch(reportError);
       return false;
     } catch (error) {
       reportError(error);
@@ -82,5 +89,8 @@ export function useNavigationInterception(
   webViewRef: RefObject<GameWebViewHandle | null>,
   launcher: UrlLauncher,
 ): NavigationInterception {
-  return useMemo(() => createNavigationInterception(webViewRef, launcher), [webViewRef, launcher]);
+  return useMemo(
+    () => createNavigationInterception(webViewRef, launcher, Platform.OS === 'ios'),
+    [webViewRef, launcher],
+  );
 }

@@ -23,5 +23,7 @@ export const webViewSettings = {
   allowFileAccessFromFileURLs: false,
   allowUniversalAccessFromFileURLs: false,
   mixedContentMode: 'never',
+  // iOS otherwise plays HTML video full screen in the system player, out of the game's page.
+  allowsInlineMediaPlayback: true,
   style: { backgroundColor: '#FFFFFF' },
 } as const satisfies WebViewProps;
