@@ -1,9 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { NavigationBar } from 'expo-navigation-bar';
 import { StatusBar } from 'expo-status-bar';
 import * as WebBrowser from 'expo-web-browser';
-import { Linking, StyleSheet } from 'react-native';
+import { DeviceEventEmitter, Linking, Platform, StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { changeAppState, hideKeyboard, showKeyboard } from '../test/device_events';
 import { layOutFloatingArea } from '../test/floating_button';
 import { gameWebView as webView, killContentProcess, reportProgress } from '../test/web_view';
 import { GameAppPage } from './game_app_page';
@@ -57,6 +59,37 @@ describe('GameAppPage', () => {
     page.unmount();
     expect(StatusBar.setHidden).toHaveBeenLastCalledWith(false);
     expect(NavigationBar.setHidden).toHaveBeenLastCalledWith(false);
+  });
+
+  it('hides both bars again each time the app becomes active while attached, and never after', () => {
+    const page = render(<GameAppPage />);
+    const hidden = () => [
+      jest.mocked(StatusBar.setHidden).mock.calls,
+      jest.mocked(NavigationBar.setHidden).mock.calls,
+    ];
+    const clearBars = () => {
+      jest.mocked(StatusBar.setHidden).mockClear();
+      jest.mocked(NavigationBar.setHidden).mockClear();
+    };
+    clearBars();
+    changeAppState('inactive');
+    changeAppState('background');
+    expect(hidden()).toEqual([[], []]);
+    changeAppState('active');
+    expect(hidden()).toEqual([[[true]], [[true]]]);
+    changeAppState('inactive');
+    changeAppState('active');
+    expect(hidden()).toEqual([
+      [[true], [true]],
+      [[true], [true]],
+    ]);
+
+    page.unmount();
+    clearBars();
+    changeAppState('background');
+    changeAppState('active');
+    expect(hidden()).toEqual([[], []]);
+    expect(ErrorUtils.getGlobalHandler()).not.toHaveBeenCalled();
   });
 
   it('replaces a web view whose content process died, under the loading screen', () => {
@@ -126,5 +159,97 @@ describe('GameAppPage chat-bot button', () => {
     await settle();
     expect(WebBrowser.openBrowserAsync).toHaveBeenCalledTimes(2);
     expectPageUnchanged(page);
+  });
+});
+
+describe('GameAppPage on a screen with insets', () => {
+  const FRAME = { x: 0, y: 0, width: 400, height: 800 };
+  const INSETS = { top: 59, right: 4, bottom: 34, left: 6 };
+
+  function renderWithInsets(insets = INSETS) {
+    return render(
+      <SafeAreaProvider initialMetrics={{ frame: FRAME, insets }}>
+        <GameAppPage />
+      </SafeAreaProvider>,
+    );
+  }
+
+  const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+  const webViewBottomInset = () => styleOf('game-web-view-frame').marginBottom;
+
+  it.each([
+    ['while loading', [0.3]],
+    ['once the game has loaded', [0.3, 1]],
+  ])('draws the brand backdrop outside the safe area %s', (_, reports) => {
+    renderWithInsets();
+    reports.forEach(reportProgress);
+    // The page fills the screen; its body, the safe area, is inset by exactly the insets.
+    expect(styleOf('game-page')).toMatchObject({ flex: 1, backgroundColor: '#D8CCCC' });
+    expect(styleOf('game-page-body')).toMatchObject({
+      flex: 1,
+      marginTop: 59,
+      marginRight: 4,
+      marginBottom: 34,
+      marginLeft: 6,
+    });
+    expect(styleOf('game-page-body').backgroundColor).toBeUndefined();
+  });
+
+  it('fills the safe area, and only it, with the loading screen while loading', () => {
+    renderWithInsets();
+    const loadingScreen = within(screen.getByTestId('game-page-body')).getByTestId('loading-screen');
+    expect(StyleSheet.flatten(loadingScreen.props.style).backgroundColor).toBe('#D8CCCC');
+  });
+
+  it.each([
+    { keyboard: 300, bottom: 34, inset: 266 },
+    { keyboard: 300, bottom: 0, inset: 300 },
+    { keyboard: 20, bottom: 34, inset: 0 },
+  ])(
+    'Android: a $keyboard-point keyboard over a $bottom-point bottom inset shrinks the web view by $inset, until it hides',
+    ({ keyboard, bottom, inset }) => {
+      renderWithInsets({ ...INSETS, bottom });
+      const web = webView();
+      const area = styleOf('floating-button-area');
+      expect(webViewBottomInset()).toBe(0);
+
+      showKeyboard(keyboard);
+      expect(webViewBottomInset()).toBe(inset);
+      // Only the web view's frame gives way: the safe area, the loading screen and the button stay put.
+      expect(styleOf('game-page-body').marginBottom).toBe(bottom);
+      expect(styleOf('loading-screen')).toMatchObject({ position: 'absolute', bottom: 0 });
+      expect(styleOf('floating-button-area')).toEqual(area);
+
+      showKeyboard(keyboard + 40);
+      expect(webViewBottomInset()).toBe(Math.max(0, keyboard + 40 - bottom));
+      hideKeyboard();
+      expect(webViewBottomInset()).toBe(0);
+      expect(webView()).toBe(web);
+    },
+  );
+
+  it('iOS: the keyboard changes nothing, its web view makes room itself', () => {
+    const os = jest.replaceProperty(Platform, 'OS', 'ios');
+    try {
+      renderWithInsets();
+      showKeyboard(300);
+      expect(webViewBottomInset()).toBe(0);
+      hideKeyboard();
+      expect(webViewBottomInset()).toBe(0);
+    } finally {
+      os.restore();
+    }
+  });
+
+  it('stops listening to the keyboard and the app state when torn down', () => {
+    const listeners = () =>
+      ['keyboardDidShow', 'keyboardDidHide', 'appStateDidChange'].map((event) =>
+        DeviceEventEmitter.listenerCount(event),
+      );
+    const before = listeners();
+    const page = renderWithInsets();
+    expect(listeners()).toEqual(before.map((count) => count + 1));
+    page.unmount();
+    expect(listeners()).toEqual(before);
   });
 });

@@ -1,7 +1,7 @@
 // The app's only page: the game in a web view, the loading screen over it while a page loads.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ChatBotButton, CHAT_BOT_BUTTON_SIZE } from './chat_bot/chat_bot_button';
 import { startDetached } from './startup/detached';
@@ -12,9 +12,12 @@ import { launchUrl } from './chat_bot/launch_url';
 import { LoadingScreen } from './loading_screen';
 import { useNavigationInterception } from './navigation/navigation_interception';
 import { isLoadingScreenShown } from './web_view/overlay_rule';
-import { MD3LightTheme } from './ui/paper';
 import { settings } from './startup/settings';
 import { enterImmersiveMode, restoreEdgeToEdge } from './platform/system_bars';
+import { onAppActive } from './platform/app_state';
+import { onKeyboardHeight } from './platform/keyboard';
+import { keyboardInset } from './web_view/keyboard_inset';
+import { BRAND_BACKDROP } from './ui/brand';
 import { urlLauncher } from './navigation/url_launcher';
 
 /** The page's mutable state and the handlers that change it. */
@@ -37,8 +40,14 @@ function useGameAppPageState(): _GameAppPageState {
   const [webViewGeneration, setWebViewGeneration] = useState(0);
 
   useEffect(() => {
-    startDetached(enterImmersiveMode, reportError);
-    return () => startDetached(restoreEdgeToEdge, reportError);
+    const hideBars = () => startDetached(enterImmersiveMode, reportError);
+    hideBars();
+    // Hidden bars can come back while the app is away (background, a system dialog, the browser view).
+    const stopRehiding = onAppActive(hideBars);
+    return () => {
+      stopRehiding();
+      startDetached(restoreEdgeToEdge, reportError);
+    };
   }, []);
 
   // Reports are taken as they come: a new load starts low again and brings the loading screen back.
@@ -53,11 +62,21 @@ function useGameAppPageState(): _GameAppPageState {
   return { progress, onLoadProgress, webViewGeneration, onContentProcessGone, _launchURL };
 }
 
+/** The keyboard's height over the screen, 0 while it is down (and always where none is reported). */
+function useKeyboardHeight(): number {
+  const [height, setHeight] = useState(0);
+  useEffect(() => onKeyboardHeight(setHeight), []);
+  return height;
+}
+
 // It holds nothing: one element serves every load, and progress reports never render it again.
 const loadingScreen = <LoadingScreen />;
 
 export function GameAppPage() {
   const state = useGameAppPageState();
+  const insets = useSafeAreaInsets();
+  // The page fills the screen, so below the web view's frame lies only the bottom inset.
+  const webViewBottomInset = keyboardInset(useKeyboardHeight(), insets.bottom);
   const webViewRef = useRef<GameWebViewHandle>(null);
   const onShouldStartLoadWithRequest = useNavigationInterception(webViewRef, urlLauncher);
   const { onLoadProgress, onContentProcessGone, webViewGeneration } = state;
@@ -89,17 +108,34 @@ export function GameAppPage() {
 
   const loading = isLoadingScreenShown(state.progress);
   return (
-    <View style={styles.page}>
-      <SafeAreaView style={styles.body}>
-        {/* A native view gets the touches an overlay above it leaves unhandled: shut it off while covered. */}
+    <View testID="game-page" style={styles.page}>
+      {/* The safe area, as margins: what lies outside it is the page's backdrop, and the loading screen
+          fills exactly the safe area. */}
+      <View
+        testID="game-page-body"
+        style={[
+          styles.body,
+          {
+            marginTop: insets.top,
+            marginRight: insets.right,
+            marginBottom: insets.bottom,
+            marginLeft: insets.left,
+          },
+        ]}
+      >
+        {/* A native view gets the touches an overlay above it leaves unhandled: shut it off while covered.
+            Only the web view's frame makes room for the keyboard; the loading screen keeps its place. */}
         <View
           testID="game-web-view-frame"
-          style={[styles.body, { pointerEvents: loading ? 'none' : 'auto' }]}
+          style={[
+            styles.body,
+            { marginBottom: webViewBottomInset, pointerEvents: loading ? 'none' : 'auto' },
+          ]}
         >
           {webView}
         </View>
         {loading ? loadingScreen : null}
-      </SafeAreaView>
+      </View>
       {/* The floating-button slot: above the loading screen too, so the button works while loading. */}
       {floatingButton}
     </View>
@@ -107,6 +143,7 @@ export function GameAppPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: MD3LightTheme.colors.background },
+  // The backdrop stays once the game has loaded: the insets never change colour at the hand-over.
+  page: { flex: 1, backgroundColor: BRAND_BACKDROP },
   body: { flex: 1 },
 });

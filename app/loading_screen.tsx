@@ -2,6 +2,7 @@
 // same: the bar runs without showing the reported progress.
 import { Image, StyleSheet, View } from 'react-native';
 
+import { hideSplashForLogo } from './platform/splash';
 import { BRAND_BACKDROP, logo } from './ui/brand';
 import { ProgressBar } from './ui/paper';
 
@@ -13,7 +14,14 @@ const TRACK_GREY = 'rgba(158, 158, 158, 0.24)';
 export function LoadingScreen() {
   return (
     <View testID="loading-screen" style={styles.backdrop}>
-      <Image testID="loading-screen-logo" source={logo.source} style={styles.logo} resizeMode="contain" />
+      {/* The native splash shows this logo until this one has loaded over the same backdrop. */}
+      <Image
+        testID="loading-screen-logo"
+        source={logo.source}
+        style={styles.logo}
+        resizeMode="contain"
+        onLoad={hideSplashForLogo}
+      />
       <View style={styles.bar}>
         <ProgressBar indeterminate color={BAR_GREY} style={styles.barTrack} />
       </View>

@@ -1,11 +1,12 @@
 import { getApp } from '@react-native-firebase/app';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { registerRootComponent } from 'expo';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import * as SplashScreen from 'expo-splash-screen';
 import type { ComponentType } from 'react';
 import { OneSignal } from 'react-native-onesignal';
 
+import { reportProgress } from '../test/web_view';
 import { main } from './main';
 import { settings } from './startup/settings';
 
@@ -33,7 +34,7 @@ describe('main', () => {
     expect(SplashScreen.hide).not.toHaveBeenCalled();
   });
 
-  it('registers, initialises the platform services and then shows the game, hiding the splash', async () => {
+  it('registers, initialises the platform services, shows the game, and hides the splash once the logo has loaded', async () => {
     // The permission dialog stays open: start-up must not wait for it.
     jest
       .mocked(OneSignal.Notifications.requestPermission)
@@ -50,6 +51,14 @@ describe('main', () => {
     expect(ScreenOrientation.lockAsync).toHaveBeenCalledWith(ScreenOrientation.OrientationLock.PORTRAIT);
     expect(screen.getByTestId('game-web-view')).toBeTruthy();
     expect(screen.getByTestId('loading-screen')).toBeTruthy();
+    // The splash covers the loading screen until its logo has loaded.
+    expect(SplashScreen.hide).not.toHaveBeenCalled();
+    fireEvent(screen.getByTestId('loading-screen-logo'), 'load');
+    expect(SplashScreen.hide).toHaveBeenCalledTimes(1);
+    // Every later load brings the loading screen, and its logo, back: the splash is gone for good.
+    reportProgress(1);
+    reportProgress(0);
+    fireEvent(screen.getByTestId('loading-screen-logo'), 'load');
     expect(SplashScreen.hide).toHaveBeenCalledTimes(1);
     expect(ErrorUtils.getGlobalHandler()).not.toHaveBeenCalled();
   });

@@ -3,6 +3,7 @@ import { mkdir, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import sharp from 'sharp';
 
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 import { SECOND_PAGE_PATH, serveGameSite, serveStatic, type GameSite, type LocalServer } from './servers';
@@ -55,12 +56,19 @@ const BAR_RUNNING = `(() => {
 type Session = { context: BrowserContext; page: Page; errors: string[]; logs: string[] };
 let session: Session | undefined;
 
-async function openPreview(): Promise<Session> {
+type Insets = { top: number; right: number; bottom: number; left: number };
+
+/** Opens the preview; with `insets`, the browser reports them as a phone with cut-outs would. */
+async function openPreview(insets?: Insets): Promise<Session> {
   const context = await browser.newContext({ viewport: SCREEN, hasTouch: true });
   await context.route(botLink, (route) =>
     route.fulfill({ contentType: 'text/html', body: '<title>Chat bot</title>' }),
   );
   const page = await context.newPage();
+  if (insets) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets });
+  }
   const errors: string[] = [];
   const logs: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -102,6 +110,39 @@ async function restingBox(page: Page): Promise<Box> {
     last = next;
   }
   throw new Error('the chat-bot button never came to rest');
+}
+
+const BACKDROP_RGB = [0xd8, 0xcc, 0xcc];
+
+/**
+ * The rows of the screen outside `area` that hold a pixel other than the brand backdrop, leaving out
+ * the chat-bot button (with its shadow), which floats over everything.
+ */
+async function offBackdropOutside(page: Page, area: Box): Promise<string[]> {
+  const button = await box(page, BUTTON);
+  const shadow = 16;
+  const overButton = (x: number, y: number) =>
+    x >= button.x - shadow &&
+    x < button.x + button.width + shadow &&
+    y >= button.y - shadow &&
+    y < button.y + button.height + shadow;
+  const inArea = (x: number, y: number) =>
+    x >= area.x && x < area.x + area.width && y >= area.y && y < area.y + area.height;
+  const { data, info } = await sharp(await page.screenshot())
+    .removeAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  const rows: string[] = [];
+  for (let y = 0; y < info.height; y++) {
+    let off = 0;
+    for (let x = 0; x < info.width; x++) {
+      if (inArea(x, y) || overButton(x, y)) continue;
+      const at = (y * info.width + x) * 3;
+      if (BACKDROP_RGB.some((value, channel) => data[at + channel] !== value)) off++;
+    }
+    if (off > 0) rows.push(`row ${y}: ${off} pixels`);
+  }
+  return rows;
 }
 
 async function gameLoaded(page: Page): Promise<void> {
@@ -187,6 +228,34 @@ describe('the web preview', () => {
       uncovered: [],
       firstContentCovered: true,
     });
+    expect(unexpected(errors)).toEqual([]);
+  });
+
+  it('draws the brand backdrop outside the safe area, while loading and after', async () => {
+    const insets = { top: 47, right: 0, bottom: 34, left: 0 };
+    const safeArea = {
+      x: insets.left,
+      y: insets.top,
+      width: SCREEN.width - insets.left - insets.right,
+      height: SCREEN.height - insets.top - insets.bottom,
+    };
+    site.hold();
+    const requested = site.nextGameRequest();
+    const { page, errors } = await openPreview(insets);
+    await requested;
+    // The safe area's margins follow the insets once the browser has reported them.
+    await page.waitForFunction(
+      `document.querySelector('${LOADING_SCREEN}')?.getBoundingClientRect().top === ${insets.top}`,
+    );
+    expect(await box(page, LOADING_SCREEN)).toEqual(safeArea);
+    await restingBox(page);
+    expect(await offBackdropOutside(page, safeArea)).toEqual([]);
+
+    site.release();
+    await gameLoaded(page);
+    expect(await box(page, GAME_FRAME)).toEqual(safeArea);
+    await restingBox(page);
+    expect(await offBackdropOutside(page, safeArea)).toEqual([]);
     expect(unexpected(errors)).toEqual([]);
   });
 

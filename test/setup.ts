@@ -63,6 +63,24 @@ jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
   },
 }));
 
+// React Native's own AppState, over its native module: the app starts active, and each change arrives
+// as the native side sends it, an appStateDidChange event (test/device_events.ts). The preset's
+// stand-in never reports a change.
+jest.mock('react-native/Libraries/AppState/AppState', () =>
+  jest.requireActual('react-native/Libraries/AppState/AppState'),
+);
+jest.mock('react-native/Libraries/AppState/NativeAppState', () => ({
+  __esModule: true,
+  default: {
+    getConstants: () => ({ initialAppState: 'active' }),
+    getCurrentAppState: jest.fn((success: (state: { app_state: string }) => void) => {
+      Promise.resolve().then(() => success({ app_state: 'active' }));
+    }),
+    addListener: jest.fn(),
+    removeListeners: jest.fn(),
+  },
+}));
+
 // React Native's own Linking mock resolves nothing from openURL; the real one resolves once handed over.
 jest.mock('react-native/Libraries/Linking/Linking', () => ({
   __esModule: true,

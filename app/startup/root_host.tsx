@@ -1,8 +1,9 @@
 // React Native wants its root component registered at once, before start-up has finished. This root
-// shows nothing (the native splash stays up) until start-up hands it the app.
+// shows nothing (the native splash stays up) until start-up hands it the app; the splash then goes
+// once the loading screen's logo has loaded, or at the bound.
 import { useEffect, useSyncExternalStore, type ReactElement } from 'react';
 
-import { hideSplash } from '../platform/splash';
+import { startSplashBound } from '../platform/splash';
 
 let shown: ReactElement | null = null;
 const listeners = new Set<() => void>();
@@ -20,7 +21,7 @@ export function showRoot(element: ReactElement): void {
 export function Root() {
   const element = useSyncExternalStore(subscribe, () => shown);
   useEffect(() => {
-    if (element) hideSplash();
+    if (element) startSplashBound();
   }, [element]);
   return element;
 }

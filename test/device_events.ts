@@ -1,0 +1,31 @@
+// Events the native side sends React Native's own Keyboard and AppState, in the shape it sends them.
+import { act } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
+
+const SCREEN_WIDTH = 400;
+const SCREEN_HEIGHT = 800;
+
+/** The keyboard has come up, `height` points tall, as Android reports it. */
+export function showKeyboard(height: number): void {
+  act(() =>
+    DeviceEventEmitter.emit('keyboardDidShow', {
+      endCoordinates: { height, screenX: 0, width: SCREEN_WIDTH, screenY: SCREEN_HEIGHT - height },
+      easing: 'keyboard',
+      duration: 0,
+    }),
+  );
+}
+
+export function hideKeyboard(): void {
+  act(() =>
+    DeviceEventEmitter.emit('keyboardDidHide', {
+      endCoordinates: { height: 0, screenX: 0, width: SCREEN_WIDTH, screenY: SCREEN_HEIGHT },
+      easing: 'keyboard',
+      duration: 0,
+    }),
+  );
+}
+
+export function changeAppState(state: 'active' | 'background' | 'inactive'): void {
+  act(() => DeviceEventEmitter.emit('appStateDidChange', { app_state: state }));
+}
