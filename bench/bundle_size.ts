@@ -1,7 +1,7 @@
 // Sizes of the bundles in an `expo export` folder: raw and gzipped (each file as a server would send
 // it), and the Android bundle split by package from its source map. On the web, the start-up bundle
-// is what index.html loads; chunks imported later come after the first frame.
-import { readdir, readFile } from 'node:fs/promises';
+// is what index.html loads; the chunks it imports later are fetched by every visitor too.
+import { readdir, readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -17,6 +17,7 @@ export type BundleSizes = {
   webStartup: Size;
   /** The start-up bundle and every chunk loaded later. */
   webAll: Size;
+  /** The bytecode shipped in release builds (`androidWithSourceMap`), split by package. */
   androidPackages: PackageSize[];
 };
 
@@ -46,18 +47,25 @@ async function sizeOf(files: string[]): Promise<Size> {
   );
 }
 
-async function packagesOf(maps: string[]): Promise<PackageSize[]> {
-  const texts = await Promise.all(maps.map((map) => readFile(map, 'utf8')));
-  return packageSizes(texts.map((text) => JSON.parse(text)));
+/** `bundles`: the bytecode files, each with its source map beside it (the same name plus .map). */
+async function packagesOf(bundles: string[]): Promise<PackageSize[]> {
+  const files = await Promise.all(
+    bundles.map(async (bundle) => ({
+      map: JSON.parse(await readFile(`${bundle}.map`, 'utf8')),
+      bytes: (await stat(bundle)).size,
+    })),
+  );
+  return packageSizes(files);
 }
 
 /** `exportDir` holds the plain Android and web export, `mapsDir` the Android one with source maps. */
 export async function measureBundles(exportDir: string, mapsDir: string): Promise<BundleSizes> {
+  const released = await bundleFiles(mapsDir, 'android', '.hbc');
   return {
     android: await sizeOf(await bundleFiles(exportDir, 'android', '.hbc')),
-    androidWithSourceMap: await sizeOf(await bundleFiles(mapsDir, 'android', '.hbc')),
+    androidWithSourceMap: await sizeOf(released),
     webStartup: await sizeOf(await startupScripts(exportDir)),
     webAll: await sizeOf(await bundleFiles(exportDir, 'web', '.js')),
-    androidPackages: await packagesOf(await bundleFiles(mapsDir, 'android', '.hbc.map')),
+    androidPackages: await packagesOf(released),
   };
 }

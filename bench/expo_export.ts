@@ -1,6 +1,6 @@
 // Production exports made the way a release is: `expo export`, offline, minified, Hermes bytecode for
-// Android. A second Android export with source maps splits the bundle by package; Hermes then moves
-// its debug information into the map, as a release build does.
+// Android. The second Android export, with source maps, is the one judged: Hermes moves its debug
+// information into the map, as a release build does, and the map splits the bundle by package.
 import { execFile } from 'node:child_process';
 import { promisify } from 'node:util';
 

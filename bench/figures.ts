@@ -14,8 +14,12 @@ export type RenderCostFigures = { page: RenderCostRun[]; oneState: RenderCostRun
 
 /** One entry per page load, in ms from navigation start or from the game frame's load event. */
 export type BrowserFigures = {
-  loadingScreenFirstPaintMs: number[];
-  blankFirstPaintMs: number[];
+  /** The loading screen's logo image painted. */
+  logoPaintMs: number[];
+  /** The chat button painted where a pointer pressed at its centre reaches it. */
+  chatButtonReadyMs: number[];
+  /** The blank app's first contentful paint. */
+  blankFirstContentfulPaintMs: number[];
   overlayRemovalMs: number[];
 };
 

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { GameAppPage } from '../app/game_app_page';
 import { GameWebView } from '../app/web_view/game_web_view';
 import { OneStateComponent } from './one_state';
-import { measureRenderCost, progressReports } from './render_cost';
+import { drawChatButton, measureRenderCost, progressReports } from './render_cost';
 
 const allow = () => true;
 const ignore = () => {};
@@ -36,7 +36,7 @@ function RecreatedWebView() {
 
 describe('render cost', () => {
   it('mounts and renders the web view once across 1,000 progress reports to the game page', () => {
-    const cost = measureRenderCost(<GameAppPage />, 1000);
+    const cost = measureRenderCost(<GameAppPage />, 1000, drawChatButton);
     expect({ mounts: cost.webViewMounts, renders: cost.webViewRenders }).toEqual({
       mounts: 1,
       renders: 1,
@@ -57,6 +57,13 @@ describe('render cost', () => {
       renders: cost.webViewRenders,
       tree: cost.treeRenders,
     }).toEqual(expected);
+  });
+
+  // The game page's run above draws the button first, and would fail if it weren't drawn.
+  it('stops, naming what is missing, when the chat button cannot be drawn', () => {
+    expect(() => measureRenderCost(<OneStateComponent />, 1, drawChatButton)).toThrow(
+      /testID: floating-button-area/,
+    );
   });
 
   it('sends whole loads, each report different from the one before', () => {

@@ -2,8 +2,16 @@
 import type { Size } from './bundle_size';
 import { FRAME_MS, type BenchFigures } from './figures';
 import { median, spread } from './stats';
-import type { Row } from './table';
-import { androidBundle, firstPaint, overlayRemoval, webBundleGzip, webViewOnce } from './targets';
+import type { FigureRow, Row } from './table';
+import {
+  androidBundle,
+  chatButtonReady,
+  logoPaint,
+  overlayRemoval,
+  webBundleGzip,
+  webViewOnce,
+  type Target,
+} from './targets';
 
 /** How many of the Android bundle's packages the table lists. */
 export const HEAVIEST_PACKAGES = 10;
@@ -78,24 +86,24 @@ function renderCostRows({ renderCost: { page, oneState } }: BenchFigures): Row[]
 }
 
 function bundleRows({ bundles: { app, blank } }: BenchFigures): Row[] {
-  const [androidRaw, androidGzip] = sizeRows('Android (Hermes bytecode)', app.android, blank.android);
-  const [releaseRaw] = sizeRows(
-    'Android, debug info in the source map',
+  const [releaseRaw, releaseGzip] = sizeRows(
+    'Android bytecode, debug info in the source map',
     app.androidWithSourceMap,
     blank.androidWithSourceMap,
   );
-  const [webRaw, webGzip] = sizeRows('web start-up', app.webStartup, blank.webStartup);
-  const [, webAllGzip] = sizeRows('web, all chunks', app.webAll, blank.webAll);
+  const [plainRaw] = sizeRows('Android bytecode, plain export', app.android, blank.android);
+  const [webAllRaw, webAllGzip] = sizeRows('web JS, all chunks', app.webAll, blank.webAll);
+  const [, webStartupGzip] = sizeRows('web JS, start-up bundle only', app.webStartup, blank.webStartup);
   const blankPackages = new Map(blank.androidPackages.map(({ name, bytes }) => [name, bytes]));
   return [
     { section: 'Bundles from expo export (baseline: a blank Expo app)' },
-    { ...androidRaw, target: androidBundle },
-    androidGzip,
-    releaseRaw,
-    webRaw,
-    { ...webGzip, target: webBundleGzip },
-    webAllGzip,
-    { section: `Heaviest packages in the Android bundle (bytecode mapped to them)` },
+    { ...releaseRaw, target: androidBundle },
+    releaseGzip,
+    plainRaw,
+    webAllRaw,
+    { ...webAllGzip, target: webBundleGzip },
+    webStartupGzip,
+    { section: 'Heaviest packages in the release Android bytecode (instructions, strings and tables)' },
     ...app.androidPackages.slice(0, HEAVIEST_PACKAGES).map(({ name, bytes }) => {
       const baseline = blankPackages.get(name);
       return {
@@ -109,19 +117,23 @@ function bundleRows({ bundles: { app, blank } }: BenchFigures): Row[] {
 }
 
 function browserRows({ browser }: BenchFigures): Row[] {
-  const paint = browser.loadingScreenFirstPaintMs;
+  const blankPaint = browser.blankFirstContentfulPaintMs;
+  const againstBlankPaint = (figure: string, times: number[], target: Target): FigureRow => ({
+    figure,
+    app: formatSpread(times),
+    baseline: formatSpread(blankPaint),
+    ratio: ratio(median(times), median(blankPaint)),
+    target,
+  });
   const overlay = browser.overlayRemovalMs;
   return [
     {
-      section: `Browser: Chromium, ${paint.length} loads each, min / median / max (baseline: a blank Expo app)`,
+      section:
+        `Browser: Chromium, ${blankPaint.length} loads each after a warm-up, min / median / max ` +
+        "(baseline: a blank Expo app's first contentful paint)",
     },
-    {
-      figure: 'first paint after navigation start (ms)',
-      app: formatSpread(paint),
-      baseline: formatSpread(browser.blankFirstPaintMs),
-      ratio: ratio(median(paint), median(browser.blankFirstPaintMs)),
-      target: firstPaint,
-    },
+    againstBlankPaint('loading screen logo drawn (ms)', browser.logoPaintMs, logoPaint),
+    againstBlankPaint('chat button painted and draggable (ms)', browser.chatButtonReadyMs, chatButtonReady),
     {
       figure: 'overlay removal after game frame load (ms)',
       app: formatSpread(overlay),

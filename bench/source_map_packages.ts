@@ -1,8 +1,14 @@
-// Which packages a bundle's bytes come from, read from its source map: each mapped span of the output,
-// up to the next mapping on its line, is counted for the package of its source file. The last span of
-// a line has no known end and isn't counted: a Hermes map puts all bytecode on one line.
+// Which packages a bundle's bytes come from, read from its source map. Each mapped span of the output,
+// up to the next mapping on its line, is counted for the package of its source file. A Hermes map
+// covers only the instructions (all on one line, the last span with no known end): the strings,
+// literal buffers and function tables the instructions use are shared sections nothing maps. Those
+// bytes, the rest of the file, are split over the packages in proportion to their mapped bytes, so
+// each package gets its whole share and the shares add up to the file.
 
 export type SourceMap = { sources: readonly string[]; mappings: string };
+
+/** One bundle file: its source map and its size in bytes. */
+export type MappedFile = { map: SourceMap; bytes: number };
 
 export type PackageSize = { name: string; bytes: number };
 
@@ -40,7 +46,9 @@ export function packageOf(source: string): string {
   return first.startsWith('@') ? `${first}/${second}` : first;
 }
 
-function addSpans(map: SourceMap, bytes: Map<string, number>): void {
+/** Mapped bytes per package: each span up to the next mapping on its line. */
+function mappedSpans(map: SourceMap): Map<string, number> {
+  const bytes = new Map<string, number>();
   let source = 0;
   for (const line of map.mappings.split(';')) {
     let column = 0;
@@ -64,12 +72,27 @@ function addSpans(map: SourceMap, bytes: Map<string, number>): void {
       }
     }
   }
+  return bytes;
 }
 
-/** Output bytes per package over all the maps (one per bundle file), heaviest first. */
-export function packageSizes(maps: readonly SourceMap[]): PackageSize[] {
+/** Each package's share of one file, the unmapped rest spread in proportion to the mapped bytes. */
+function wholeShares({ map, bytes: fileBytes }: MappedFile): Map<string, number> {
+  const spans = mappedSpans(map);
+  const mapped = [...spans.values()].reduce((sum, bytes) => sum + bytes, 0);
+  if (mapped === 0) throw new Error('source map: no mapped span, so no package can be told');
+  if (mapped > fileBytes) {
+    throw new Error(`source map: it maps ${mapped} bytes, more than the file's ${fileBytes}`);
+  }
+  const scale = fileBytes / mapped;
+  return new Map([...spans].map(([name, bytes]) => [name, bytes * scale]));
+}
+
+/** Bytes per package over all the files (one per bundle), heaviest first; they add up to the files. */
+export function packageSizes(files: readonly MappedFile[]): PackageSize[] {
   const bytes = new Map<string, number>();
-  for (const map of maps) addSpans(map, bytes);
+  for (const file of files) {
+    for (const [name, share] of wholeShares(file)) bytes.set(name, (bytes.get(name) ?? 0) + share);
+  }
   return [...bytes]
     .map(([name, size]) => ({ name, bytes: size }))
     .sort((a, b) => b.bytes - a.bytes || a.name.localeCompare(b.name));

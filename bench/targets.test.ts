@@ -11,21 +11,25 @@ const run = (mounts: number, renders: number): RenderCostRun => ({
 
 const size = (raw: number, gzip: number) => ({ raw, gzip });
 
-/** Figures that meet every target, each changed by `change`. */
+/**
+ * Figures that meet every target exactly, each changed by `change`. The plain Android export and the
+ * web start-up bundle are far over the blank's: they are shown, not judged.
+ */
 function figures(change: (figures: BenchFigures) => void = () => {}): BenchFigures {
-  const bundles = (android: number, webGzip: number) => ({
-    android: size(android, android / 2),
-    androidWithSourceMap: size(android * 0.8, android / 2),
-    webStartup: size(webGzip * 4, webGzip),
-    webAll: size(webGzip * 8, webGzip * 2),
+  const bundles = (release: number, webAllGzip: number, unjudged: number) => ({
+    android: size(release * unjudged, release),
+    androidWithSourceMap: size(release, release / 2),
+    webStartup: size(webAllGzip * unjudged * 2, webAllGzip * unjudged),
+    webAll: size(webAllGzip * 4, webAllGzip),
     androidPackages: [],
   });
   const result: BenchFigures = {
     renderCost: { page: [run(1, 1), run(1, 1)], oneState: [run(1, 1001)] },
-    bundles: { app: bundles(2000, 350), blank: bundles(1000, 100) },
+    bundles: { app: bundles(1350, 220, 3), blank: bundles(1000, 100, 1) },
     browser: {
-      loadingScreenFirstPaintMs: [240, 250, 900],
-      blankFirstPaintMs: [100, 100, 100],
+      logoPaintMs: [170, 180, 900],
+      chatButtonReadyMs: [90, 180, 2000],
+      blankFirstContentfulPaintMs: [100, 100, 100],
       overlayRemovalMs: [5, 33, 200],
     },
   };
@@ -33,9 +37,11 @@ function figures(change: (figures: BenchFigures) => void = () => {}): BenchFigur
   return result;
 }
 
+const names = (figures: BenchFigures) => missedTargets(figures).map((target) => target.figure);
+
 describe('missedTargets', () => {
   it('passes figures that reach each limit exactly', () => {
-    expect(missedTargets(figures())).toEqual([]);
+    expect(names(figures())).toEqual([]);
   });
 
   it.each([
@@ -47,17 +53,29 @@ describe('missedTargets', () => {
       'web view mounts and renders across 1,000 reports',
       (f: BenchFigures) => (f.renderCost.page[0] = run(1, 2)),
     ],
-    ['Android bundle', (f: BenchFigures) => (f.bundles.app.android.raw = 2001)],
-    ['web start-up bundle (gzip)', (f: BenchFigures) => (f.bundles.blank.webStartup.gzip = 99)],
     [
-      'loading screen first paint (median)',
-      (f: BenchFigures) => (f.browser.loadingScreenFirstPaintMs[1] = 251),
+      'Android bytecode, debug info in the source map',
+      (f: BenchFigures) => (f.bundles.app.androidWithSourceMap.raw = 1351),
+    ],
+    ['web JS, all chunks (gzip)', (f: BenchFigures) => (f.bundles.blank.webAll.gzip = 99)],
+    ["loading screen's logo drawn (median)", (f: BenchFigures) => (f.browser.logoPaintMs[1] = 181)],
+    [
+      'chat button painted and draggable (median)',
+      (f: BenchFigures) => (f.browser.chatButtonReadyMs[1] = 181),
     ],
     [
       'overlay removal after the game frame loads (median)',
       (f: BenchFigures) => (f.browser.overlayRemovalMs[1] = 34),
     ],
   ])('names "%s" when it is missed, and only it', (figure, change) => {
-    expect(missedTargets(figures(change)).map((target) => target.figure)).toEqual([figure]);
+    expect(names(figures(change))).toEqual([figure]);
+  });
+
+  it("judges both paint figures on the blank app's median first contentful paint", () => {
+    const quickerBlank = figures((f) => (f.browser.blankFirstContentfulPaintMs = [99, 99, 500]));
+    expect(names(quickerBlank)).toEqual([
+      "loading screen's logo drawn (median)",
+      'chat button painted and draggable (median)',
+    ]);
   });
 });

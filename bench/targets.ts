@@ -1,4 +1,5 @@
-// The figures the app must keep to. A missed target fails the benchmark, so a regression shows.
+// The figures the app must keep to, each against the blank app measured in the same run. A missed
+// target fails the benchmark, so a regression shows.
 import { FRAME_MS, type BenchFigures } from './figures';
 import { median } from './stats';
 
@@ -12,21 +13,31 @@ export const webViewOnce: Target = {
 };
 
 export const androidBundle: Target = {
-  figure: 'Android bundle',
-  limit: '≤ 2.0× blank',
-  met: ({ bundles }) => bundles.app.android.raw <= 2.0 * bundles.blank.android.raw,
+  figure: 'Android bytecode, debug info in the source map',
+  limit: '≤ 1.35× blank',
+  met: ({ bundles }) => bundles.app.androidWithSourceMap.raw <= 1.35 * bundles.blank.androidWithSourceMap.raw,
 };
 
 export const webBundleGzip: Target = {
-  figure: 'web start-up bundle (gzip)',
-  limit: '≤ 3.5× blank',
-  met: ({ bundles }) => bundles.app.webStartup.gzip <= 3.5 * bundles.blank.webStartup.gzip,
+  figure: 'web JS, all chunks (gzip)',
+  limit: '≤ 2.2× blank',
+  met: ({ bundles }) => bundles.app.webAll.gzip <= 2.2 * bundles.blank.webAll.gzip,
 };
 
-export const firstPaint: Target = {
-  figure: 'loading screen first paint (median)',
-  limit: '≤ 2.5× blank',
-  met: ({ browser }) => median(browser.loadingScreenFirstPaintMs) <= 2.5 * median(browser.blankFirstPaintMs),
+const withinOfBlankPaint = (times: readonly number[], factor: number, blank: readonly number[]) =>
+  median(times) <= factor * median(blank);
+
+export const logoPaint: Target = {
+  figure: "loading screen's logo drawn (median)",
+  limit: '≤ 1.8× blank FCP',
+  met: ({ browser }) => withinOfBlankPaint(browser.logoPaintMs, 1.8, browser.blankFirstContentfulPaintMs),
+};
+
+export const chatButtonReady: Target = {
+  figure: 'chat button painted and draggable (median)',
+  limit: '≤ 1.8× blank FCP',
+  met: ({ browser }) =>
+    withinOfBlankPaint(browser.chatButtonReadyMs, 1.8, browser.blankFirstContentfulPaintMs),
 };
 
 export const overlayRemoval: Target = {
@@ -35,7 +46,14 @@ export const overlayRemoval: Target = {
   met: ({ browser }) => median(browser.overlayRemovalMs) <= 2 * FRAME_MS,
 };
 
-export const TARGETS = [webViewOnce, androidBundle, webBundleGzip, firstPaint, overlayRemoval];
+export const TARGETS = [
+  webViewOnce,
+  androidBundle,
+  webBundleGzip,
+  logoPaint,
+  chatButtonReady,
+  overlayRemoval,
+];
 
 export function missedTargets(figures: BenchFigures): Target[] {
   return TARGETS.filter((target) => !target.met(figures));

@@ -1,0 +1,84 @@
+// Runs in the page before its own scripts (kept plain JS: the runner's compiler would add helpers that
+// don't exist in the page). Records, in ms from navigation start (null until seen):
+// firstContentfulPaint: the browser's own paint timing entry.
+// logoPaint: the render time Element Timing reports for the loading screen's logo image.
+//   react-native-web draws an Image as a background image of a box inside it (the <img> beside it is
+//   see-through), so the box under the logo that has a background image is marked `elementtiming` as
+//   it arrives, before it can be painted; the browser then reports the frame that painted the image
+//   itself, not the moment the box entered the page.
+// buttonReady: the chat button is not an image, so it is checked before each animation frame: a box
+//   of some size, visible, and the element a pointer at its centre hits is inside it (nothing covers
+//   it, a pointerdown there reaches it). That frame then paints it; the time is taken in a task queued
+//   after the frame.
+// frameLoad: an iframe's load event, caught on the way down, before the app's own handler sees it.
+// removal: the first change after that load which leaves the loading screen out of the document.
+(() => {
+  if (window !== window.top) return;
+  const LOADING_SCREEN = '[data-testid="loading-screen"]';
+  const LOGO = '[data-testid="loading-screen-logo"]';
+  const BUTTON = '[data-testid="floating-button"]';
+  const probe = {
+    firstContentfulPaint: null,
+    logoPaint: null,
+    buttonReady: null,
+    frameLoad: null,
+    removal: null,
+  };
+  window.paintProbe = probe;
+
+  new PerformanceObserver((list) => {
+    const [paint] = list.getEntriesByName('first-contentful-paint');
+    if (paint) probe.firstContentfulPaint ??= paint.startTime;
+  }).observe({ type: 'paint', buffered: true });
+
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.identifier === 'logo' && entry.renderTime > 0) probe.logoPaint ??= entry.renderTime;
+    }
+  }).observe({ type: 'element', buffered: true });
+
+  // Watches style changes too (react-native-web sets the image as an inline style), until marked.
+  const logoWatch = new MutationObserver(() => {
+    for (const box of document.querySelectorAll(`${LOGO}, ${LOGO} *`)) {
+      if (getComputedStyle(box).backgroundImage === 'none') continue;
+      box.setAttribute('elementtiming', 'logo');
+      logoWatch.disconnect();
+    }
+  });
+  logoWatch.observe(document, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['style'],
+  });
+
+  new MutationObserver(() => {
+    if (probe.frameLoad !== null && probe.removal === null && !document.querySelector(LOADING_SCREEN)) {
+      probe.removal = performance.now();
+    }
+  }).observe(document, { childList: true, subtree: true });
+
+  const grabbable = () => {
+    const button = document.querySelector(BUTTON);
+    if (!button) return false;
+    const box = button.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) return false;
+    if (!button.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return hit !== null && button.contains(hit);
+  };
+  const watchButton = () => {
+    if (grabbable()) setTimeout(() => (probe.buttonReady = performance.now()));
+    else requestAnimationFrame(watchButton);
+  };
+  requestAnimationFrame(watchButton);
+
+  // Capturing on the document runs before the app's own handler on the frame.
+  document.addEventListener(
+    'load',
+    (event) => {
+      if (event.target instanceof HTMLIFrameElement) probe.frameLoad ??= performance.now();
+    },
+    true,
+  );
+})();
