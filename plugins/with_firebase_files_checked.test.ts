@@ -74,7 +74,7 @@ describe('withFirebaseFilesChecked', () => {
   });
 
   it.each([
-    ['android', 'GOOGLE_SERVICES_JSON', 'cut short', '{"client": [', 'it is not a valid JSON'],
+    ['android', 'GOOGLE_SERVICES_JSON', 'cut short', '{"client": [', 'it is not valid JSON'],
     ['android', 'GOOGLE_SERVICES_JSON', 'without clients', '{}', 'it names no app'],
     ['android', 'GOOGLE_SERVICES_JSON', 'a list', '[]', 'it names no app'],
     [

@@ -27,7 +27,7 @@ type Reader = {
 
 const READERS: Record<Setting, Reader> = {
   GOOGLE_SERVICES_JSON: {
-    format: 'JSON',
+    format: 'valid JSON',
     parse: (text) => JSON.parse(text),
     appIds: (file) => {
       const clients = field(file, 'client');
@@ -37,7 +37,7 @@ const READERS: Record<Setting, Reader> = {
     },
   },
   GOOGLE_SERVICE_INFO_PLIST: {
-    format: 'property list',
+    format: 'a valid property list',
     parse: (text) => {
       const file: unknown = plist.parse(text);
       // The parser answers an unfinished document with an empty array.
@@ -55,7 +55,7 @@ function fileProblem(reader: Reader, file: string, appId: string): string | unde
   try {
     parsed = reader.parse(fs.readFileSync(file, 'utf8'));
   } catch {
-    return `it is not a valid ${reader.format}`;
+    return `it is not ${reader.format}`;
   }
   const appIds = reader.appIds(parsed).filter((id): id is string => typeof id === 'string');
   if (appIds.includes(appId)) return undefined;
