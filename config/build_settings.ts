@@ -12,6 +12,10 @@ export type BuildSettings = AppSettings & {
   googleServiceInfoPlist: string;
   /** URL schemes the app may ask about and hand links to (Android `<queries>`, iOS query schemes). */
   linkSchemes: string[];
+  /** Apple team that signs the app and its notification extension, for local builds. */
+  appleTeamId: string | undefined;
+  /** A build for testers or the stores: it carries the operator's own settings, checked as such. */
+  storeBuild: boolean;
 };
 
 export type Environment = Readonly<Record<string, string | undefined>>;
@@ -33,7 +37,8 @@ export const DEFAULTS = {
   LINK_SCHEMES: 'tel,mailto,sms,whatsapp,tg,viber,line,fb-messenger,zalo,kakaotalk,weixin,sgnl,discord',
 } as const;
 
-export type SettingName = keyof typeof DEFAULTS;
+/** Every setting: those with a default, and the optional Apple team id. */
+export type SettingName = keyof typeof DEFAULTS | 'APPLE_TEAM_ID';
 
 export class SettingError extends Error {
   constructor(name: SettingName, value: string, expected: string) {
@@ -42,11 +47,29 @@ export class SettingError extends Error {
   }
 }
 
+/** The profiles in eas.json that build for testers and the stores; EAS sets the name while it builds. */
+const STORE_PROFILES = new Set(['preview', 'production']);
+
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 const HOST_LABEL = /^(?!-)[a-z0-9-]{1,63}(?<!-)$/;
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
+const NIL_UUID = '00000000-0000-0000-0000-000000000000';
 const APP_ID_SEGMENT = /^[a-zA-Z][a-zA-Z0-9]*$/;
+// The package becomes Java and Kotlin source (`package com.operator.sicbo`): a reserved word in it
+// doesn't compile. Java's reserved words and literals, then Kotlin's hard keywords that Java lacks.
+const RESERVED_WORDS = new Set(
+  (
+    'abstract assert boolean break byte case catch char class const continue default do double else ' +
+    'enum extends final finally float for goto if implements import instanceof int interface long ' +
+    'native new package private protected public return short static strictfp super switch ' +
+    'synchronized this throw throws transient try void volatile while true false null ' +
+    'as fun in is object typealias typeof val var when'
+  ).split(' '),
+);
 const URL_SCHEME = /^[a-z][a-z0-9+.-]*$/;
+/** Schemes the web view always handles itself, so links of these kinds never reach another app. */
+const WEB_VIEW_SCHEMES = ['http', 'https', 'file', 'chrome', 'data', 'javascript', 'about'];
+const APPLE_TEAM_ID = /^[A-Z0-9]{10}$/;
 /** iOS reads no more LSApplicationQueriesSchemes entries than this. */
 export const MAX_LINK_SCHEMES = 50;
 
@@ -54,8 +77,10 @@ function isLoopback(hostname: string): boolean {
   return LOOPBACK_HOSTS.has(hostname) || /^127(\.\d{1,3}){3}$/.test(hostname);
 }
 
+/** A name with at least two labels: a single label resolves only on the local network. */
 function isHostName(hostname: string): boolean {
-  return hostname.length <= 253 && hostname.split('.').every((label) => HOST_LABEL.test(label));
+  const labels = hostname.split('.');
+  return hostname.length <= 253 && labels.length >= 2 && labels.every((label) => HOST_LABEL.test(label));
 }
 
 function parseUrl(text: string): URL | null {
@@ -72,34 +97,36 @@ export function gameUrlFrom(value: string): string {
     throw new SettingError(
       'GAME_HOST',
       value,
-      'a host name such as "game.example.com", optionally with ":port", or an origin such as ' +
-        '"https://game.example.com" (http only for localhost or 127.0.0.1)',
+      'a host name of two or more labels such as "game.example.com", optionally with ":port" (1 to ' +
+        '65535), or an origin such as "https://game.example.com" (http only for localhost or 127.0.0.1)',
     );
   };
   const [, scheme = 'https', authority = ''] = /^(?:([a-z]+):\/\/)?(.*?)\/?$/i.exec(value) ?? [];
   // Only an origin: no path, query, fragment or user info.
   if (/[/?#@\\]/.test(authority)) fail();
   const url = parseUrl(`${scheme.toLowerCase()}://${authority}`);
-  if (!url || !(isHostName(url.hostname) || isLoopback(url.hostname))) return fail();
+  if (!url || !(isHostName(url.hostname) || isLoopback(url.hostname)) || url.port === '0') return fail();
   const allowed = url.protocol === 'https:' || (url.protocol === 'http:' && isLoopback(url.hostname));
   if (!allowed) fail();
   return `${url.origin}${GAME_PATH}`;
 }
 
+/** The link in its normalised form; the URL parser would quietly drop or encode any whitespace in it. */
 function botLinkFrom(value: string): string {
-  const url = parseUrl(value);
+  const url = /\s/.test(value) ? null : parseUrl(value);
   if (!url || url.protocol !== 'https:' || !isHostName(url.hostname) || url.username || url.password) {
-    throw new SettingError('BOT_LINK', value, 'an https URL such as "https://t.me/your_bot"');
+    throw new SettingError('BOT_LINK', value, 'an https URL without spaces, such as "https://t.me/your_bot"');
   }
-  return value;
+  return url.href;
 }
 
 function pushAppIdFrom(value: string): string {
-  if (!UUID.test(value)) {
+  if (!UUID.test(value) || value === NIL_UUID) {
     throw new SettingError(
       'ONESIGNAL_APP_ID',
       value,
-      'a lower-case UUID of 36 characters, such as "0f8fad5b-d9cb-469f-a165-70867728950e"',
+      'a lower-case UUID of 36 characters other than the nil UUID, such as ' +
+        '"0f8fad5b-d9cb-469f-a165-70867728950e"',
     );
   }
   return value;
@@ -114,12 +141,14 @@ function appNameFrom(value: string): string {
 
 function appIdFrom(value: string): string {
   const segments = value.split('.');
-  if (segments.length < 2 || !segments.every((segment) => APP_ID_SEGMENT.test(segment))) {
+  const valid = (segment: string) => APP_ID_SEGMENT.test(segment) && !RESERVED_WORDS.has(segment);
+  if (segments.length < 2 || !segments.every(valid)) {
     throw new SettingError(
       'APP_ID',
       value,
       'a reverse-domain identifier of two or more dot-separated parts, each a letter followed by ' +
-        'letters or digits, such as "com.example.sicbo"',
+        'letters or digits and none a Java or Kotlin keyword (such as "new" or "class"), such as ' +
+        '"com.example.sicbo"',
     );
   }
   return value;
@@ -157,20 +186,120 @@ function linkSchemesFrom(value: string): string[] {
       fail(`${JSON.stringify(scheme)} is not a scheme: a letter, then letters, digits, "+", "-" or "."`);
     }
     if (schemes.indexOf(scheme) !== index) fail(`${JSON.stringify(scheme)} is listed twice`);
+    if (WEB_VIEW_SCHEMES.includes(scheme)) {
+      fail(`the web view keeps ${WEB_VIEW_SCHEMES.join(', ')} links for itself`);
+    }
   });
   return schemes;
 }
 
+function appleTeamIdFrom(value: string | undefined): string | undefined {
+  if (value === undefined || value === '') return undefined;
+  if (!APPLE_TEAM_ID.test(value)) {
+    throw new SettingError(
+      'APPLE_TEAM_ID',
+      value,
+      'the Apple team id (Apple Developer, Membership details): 10 upper-case letters or digits, ' +
+        'such as "A1B2C3D4E5"',
+    );
+  }
+  return value;
+}
+
+/** Why this build is a store build, or `undefined` for the preview, the tests and development builds. */
+function storeBuildReason(env: Environment): string | undefined {
+  if (STORE_PROFILES.has(env.EAS_BUILD_PROFILE ?? '')) {
+    return `EAS_BUILD_PROFILE is ${JSON.stringify(env.EAS_BUILD_PROFILE)}`;
+  }
+  if (env.ONESIGNAL_MODE === 'production') return 'ONESIGNAL_MODE is "production"';
+  return undefined;
+}
+
+// Reserved for examples and tests (RFC 2606, RFC 6761): never an operator's site.
+const EXAMPLE_DOMAINS = ['example.com', 'example.net', 'example.org', 'example', 'test', 'invalid'];
+// Names that resolve only on a local network.
+const LOCAL_DOMAINS = ['localhost', 'local', 'internal', 'home.arpa'];
+const IPV4 = /^\d+\.\d+\.\d+\.\d+$/;
+// Unspecified, private, shared (carrier-grade NAT), loopback and link-local ranges.
+const NON_PUBLIC_IPV4 =
+  /^(0|10|127)\.|^100\.(6[4-9]|[7-9]\d|1[01]\d|12[0-7])\.|^169\.254\.|^172\.(1[6-9]|2\d|3[01])\.|^192\.168\./;
+
+const isUnder = (hostname: string, domains: readonly string[]) =>
+  domains.some((domain) => hostname === domain || hostname.endsWith(`.${domain}`));
+
+function isPublicHost(hostname: string): boolean {
+  if (hostname.startsWith('[')) return false;
+  if (IPV4.test(hostname)) return !NON_PUBLIC_IPV4.test(hostname);
+  return !isUnder(hostname, LOCAL_DOMAINS);
+}
+
+type StoreSetting = 'GAME_HOST' | 'BOT_LINK' | 'ONESIGNAL_APP_ID' | 'APP_ID';
+
+/** What a store build must set for itself, and what is wrong with a value it can't ship with. */
+const STORE_SETTINGS: Record<
+  StoreSetting,
+  { expected: string; problem: (settings: BuildSettings) => string | undefined }
+> = {
+  GAME_HOST: {
+    expected: 'the public https host of the operator\'s game site, such as "games.operator.com"',
+    problem: ({ gameUrl }) => {
+      const { protocol, hostname } = new URL(gameUrl);
+      if (isUnder(hostname, EXAMPLE_DOMAINS)) return 'is an example host';
+      if (protocol !== 'https:' || !isPublicHost(hostname)) return 'is not a public https host';
+      return undefined;
+    },
+  },
+  BOT_LINK: {
+    expected: 'the https link to the operator\'s chat bot, such as "https://t.me/operator_bot"',
+    problem: ({ botLink }) =>
+      isUnder(new URL(botLink).hostname, EXAMPLE_DOMAINS) ? 'is an example link' : undefined,
+  },
+  ONESIGNAL_APP_ID: {
+    expected: 'the app id from OneSignal (Settings, Keys & IDs)',
+    problem: ({ pushAppId }) =>
+      pushAppId === DEFAULTS.ONESIGNAL_APP_ID ? 'is the placeholder id' : undefined,
+  },
+  APP_ID: {
+    expected: 'the operator\'s own reverse-domain id, such as "com.operator.sicbo"',
+    // Google Play refuses packages under com.example.
+    problem: ({ appId }) => (/^com\.example(\.|$)/i.test(appId) ? 'is an example id' : undefined),
+  },
+};
+
+export class StoreBuildError extends Error {
+  constructor(reason: string, problems: readonly string[]) {
+    super(
+      `A store build (${reason}) needs the operator's own settings; set them in the EAS ` +
+        `environment (or .env for a local build):\n${problems.map((problem) => `- ${problem}`).join('\n')}`,
+    );
+    this.name = 'StoreBuildError';
+  }
+}
+
+/** Every setting a store build is missing or would ship with a placeholder value, in one error. */
+function checkStoreBuild(reason: string, env: Environment, settings: BuildSettings): void {
+  const problems = (Object.keys(STORE_SETTINGS) as StoreSetting[]).flatMap((name) => {
+    const { expected, problem } = STORE_SETTINGS[name];
+    const value = env[name];
+    if (value === undefined || value === '') return [`${name} is not set: set ${expected}`];
+    const found = problem(settings);
+    return found === undefined ? [] : [`${name} ${JSON.stringify(value)} ${found}: set ${expected}`];
+  });
+  if (problems.length > 0) throw new StoreBuildError(reason, problems);
+}
+
 /**
  * Reads and checks every build-time setting. An unset or empty variable takes its default; a bad value
- * throws a `SettingError` naming the variable, the value and the expected form.
+ * throws a `SettingError` naming the variable, the value and the expected form. A store build takes no
+ * defaults for the operator's own settings: a `StoreBuildError` lists every one it lacks.
  */
 export function readBuildSettings(env: Environment): BuildSettings {
-  const get = (name: SettingName): string => {
+  const get = (name: keyof typeof DEFAULTS): string => {
     const value = env[name];
     return value === undefined || value === '' ? DEFAULTS[name] : value;
   };
-  return {
+  const reason = storeBuildReason(env);
+  const settings: BuildSettings = {
     gameUrl: gameUrlFrom(get('GAME_HOST')),
     botLink: botLinkFrom(get('BOT_LINK')),
     pushAppId: pushAppIdFrom(get('ONESIGNAL_APP_ID')),
@@ -188,5 +317,9 @@ export function readBuildSettings(env: Environment): BuildSettings {
       'GoogleService-Info.plist',
     ),
     linkSchemes: linkSchemesFrom(get('LINK_SCHEMES')),
+    appleTeamId: appleTeamIdFrom(env.APPLE_TEAM_ID),
+    storeBuild: reason !== undefined,
   };
+  if (reason !== undefined) checkStoreBuild(reason, env, settings);
+  return settings;
 }

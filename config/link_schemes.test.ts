@@ -43,6 +43,10 @@ describe('LINK_SCHEMES', () => {
     ['tel;mailto', '"tel;mailto" is not a scheme'],
     ['we chat', '"we chat" is not a scheme'],
     ['tel,mailto,TEL', '"tel" is listed twice'],
+    ...['http', 'https', 'file', 'chrome', 'data', 'javascript', 'about'].map((scheme): [string, string] => [
+      `tel,${scheme.toUpperCase()}`,
+      'the web view keeps http, https, file, chrome, data, javascript, about links for itself',
+    ]),
     [Array.from({ length: 51 }, (_, i) => `s${i}`).join(','), '51 given; iOS ignores those past 50'],
   ])('refuses %j: %s', (value, problem) => {
     const read = () => linkSchemes(value);

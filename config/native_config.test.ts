@@ -38,6 +38,10 @@ describe('native config', () => {
       introspect(),
       introspect({
         ONESIGNAL_MODE: 'production',
+        GAME_HOST: 'play.operator.com',
+        BOT_LINK: 'https://t.me/operator_bot',
+        ONESIGNAL_APP_ID: '0f8fad5b-d9cb-469f-a165-70867728950e',
+        APP_ID: 'com.operator.sicbo',
         GOOGLE_SERVICES_JSON: './google-services.json.example',
         GOOGLE_SERVICE_INFO_PLIST: './GoogleService-Info.plist.example',
       }),
@@ -84,4 +88,19 @@ describe('native config', () => {
     expect(store.android.googleServicesFile).toBe('./google-services.json.example');
     expect(store.ios.googleServicesFile).toBe('./GoogleService-Info.plist.example');
   });
+
+  it.each<Record<string, string>>([{ EAS_BUILD_PROFILE: 'preview' }, { ONESIGNAL_MODE: 'production' }])(
+    'stops a store build (%j) that would ship the example settings',
+    async (env) => {
+      const { stderr } = await introspect(env).then(
+        () => ({ stderr: 'the config was read' }),
+        (error: { stderr: string }) => error,
+      );
+      expect(stderr).toContain('A store build (');
+      for (const name of ['GAME_HOST', 'BOT_LINK', 'ONESIGNAL_APP_ID', 'APP_ID']) {
+        expect(stderr).toContain(`- ${name} is not set: set `);
+      }
+    },
+    60_000,
+  );
 });

@@ -1,0 +1,55 @@
+// An offline `expo prebuild` into a scratch copy of the project, to read the native projects it writes.
+import { execFile } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { promisify } from 'node:util';
+
+const run = promisify(execFile);
+const projectRoot = path.resolve(__dirname, '..');
+
+/** What the config reads: the rest of the project stays out of the copy. */
+const CONFIG_SOURCES = ['app.config.ts', 'package.json', 'tsconfig.json', 'assets', 'config', 'plugins'];
+const EXAMPLE_APP_ID = 'com.example.sicbo';
+
+export type Prebuilt = {
+  root: string;
+  read: (file: string) => string;
+  remove: () => void;
+};
+
+/**
+ * Prebuilds one platform with the given build settings, after writing Firebase files (the committed
+ * examples) issued for `APP_ID`. Prebuild fails without them.
+ */
+export async function prebuild(
+  platform: 'android' | 'ios',
+  env: Record<string, string> = {},
+): Promise<Prebuilt> {
+  const root = fs.mkdtempSync(path.join(os.tmpdir(), `prebuild-${platform}-`));
+  for (const source of CONFIG_SOURCES) {
+    fs.cpSync(path.join(projectRoot, source), path.join(root, source), { recursive: true });
+  }
+  fs.symlinkSync(path.join(projectRoot, 'node_modules'), path.join(root, 'node_modules'), 'dir');
+  const appId = env.APP_ID ?? EXAMPLE_APP_ID;
+  for (const file of ['google-services.json', 'GoogleService-Info.plist']) {
+    const example = fs.readFileSync(path.join(projectRoot, `${file}.example`), 'utf8');
+    fs.writeFileSync(path.join(root, file), example.replaceAll(EXAMPLE_APP_ID, appId));
+  }
+  const prebuilt = {
+    root,
+    read: (file: string) => fs.readFileSync(path.join(root, file), 'utf8'),
+    remove: () => fs.rmSync(root, { recursive: true, force: true }),
+  };
+  try {
+    await run('npx', ['expo', 'prebuild', '--no-install', '--platform', platform], {
+      cwd: root,
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
+      maxBuffer: 32 * 1024 * 1024,
+    });
+  } catch (error) {
+    prebuilt.remove();
+    throw error;
+  }
+  return prebuilt;
+}
