@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ChatBotButton, CHAT_BOT_BUTTON_SIZE } from './chat_bot/chat_bot_button';
 import { startDetached } from './startup/detached';
-import { DraggableButton } from './chat_bot/deferred_draggable_button';
+import { DraggableButton } from './chat_bot/draggable_button';
 import { reportError } from './platform/error_report';
 import { GameWebView, type GameWebViewHandle } from './web_view/game_web_view';
 import { launchUrl } from './chat_bot/launch_url';
