@@ -222,11 +222,15 @@ describe('DraggableButton', () => {
       expect(resting()).toEqual(rest);
     });
 
-    it("passes the button's own press on (a screen reader's or a keyboard's), also after a drag", () => {
+    it("passes the button's own press on (a screen reader's or a keyboard's), but not a gesture's click", () => {
       renderInArea();
       fireEvent.press(screen.getByText('button'));
       expect(onPress).toHaveBeenCalledTimes(1);
       dragBy(-300, -500);
+      // A mouse's click comes in the same task as its release, and is dropped; a later press is not.
+      fireEvent.press(screen.getByText('button'));
+      expect(onPress).toHaveBeenCalledTimes(1);
+      act(() => jest.advanceTimersByTime(0));
       fireEvent.press(screen.getByText('button'));
       expect(onPress).toHaveBeenCalledTimes(2);
     });

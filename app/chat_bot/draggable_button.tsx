@@ -2,7 +2,7 @@
 // nearest edge, clear of the safe-area insets. The drag follows the finger on the JavaScript thread,
 // the settle runs on the native driver, and the position lives here: re-renders of the page never
 // move the button.
-import { type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   Animated,
   type GestureResponderEvent,
@@ -11,20 +11,16 @@ import {
   Platform,
   StyleSheet,
   View,
-  type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { receiveEveryMove } from '../platform/pointer_moves';
 import { defaultPosition, resnapToEdge, snapToEdge, type Insets, type Point, type Size } from './snap';
 
 const SETTLE_MS = 250;
 
 /** How far a touch may stray and still be a tap: Android's touch slop. */
 const TAP_SLOP = 8;
-
-// The browser presses the button itself, with the click that follows a tap (and a mouse drag, too):
-// there the container only drops the click that ends a drag. On phones the container presses.
-const CLICK_PRESSES = Platform.OS === 'web';
 
 // No native animation driver exists in the browser.
 const NATIVE_DRIVER = Platform.OS !== 'web';
@@ -33,8 +29,8 @@ type DraggableButtonProps = {
   size: number;
   onPress(): void;
   /**
-   * The button, given the press handler to use. Touches never reach it on phones, so its own presses
-   * come from a keyboard or a screen reader; in the browser also the click, dropped when it ends a drag.
+   * The button, given the press handler to use. Touches never reach it, so its own presses come from a
+   * keyboard or a screen reader (the click a mouse gesture brings with it is dropped).
    */
   children(onPress: () => void): ReactNode;
 };
@@ -70,7 +66,8 @@ function createDrag(position: Animated.ValueXY) {
   let grab: Grab | null = null;
   // Where the button is drawn, also while it settles: a drag can start from there.
   let shown: Point = { x: 0, y: 0 };
-  let clickEndsDrag = false;
+  // A mouse's click follows its release at once, in the same task: the gesture has decided already.
+  let clickOfGesture = false;
   let props = { onPress: () => {}, button: { width: 0, height: 0 } };
 
   const settle = (to: Point) =>
@@ -86,10 +83,11 @@ function createDrag(position: Animated.ValueXY) {
     const ended = grab;
     grab = null;
     if (!ended || !resting) return;
-    clickEndsDrag = ended.dragged;
+    clickOfGesture = true;
+    setTimeout(() => (clickOfGesture = false), 0);
     if (!ended.dragged) {
       settle(resting.at);
-      if (released && !CLICK_PRESSES) props.onPress();
+      if (released) props.onPress();
       return;
     }
     // The drop point is where the button is drawn as the finger lifts.
@@ -140,11 +138,7 @@ function createDrag(position: Animated.ValueXY) {
     },
     /** The press handler for the button inside. */
     press() {
-      if (CLICK_PRESSES && clickEndsDrag) {
-        clickEndsDrag = false;
-        return;
-      }
-      props.onPress();
+      if (!clickOfGesture) props.onPress();
     },
   };
 }
@@ -155,9 +149,11 @@ export function DraggableButton({ size, onPress, children }: DraggableButtonProp
   const [measured, setMeasured] = useState(false);
   const [position] = useState(() => new Animated.ValueXY());
   const [drag] = useState(() => createDrag(position));
+  const view = useRef<View>(null);
 
   useLayoutEffect(() => drag.use({ onPress, button: { width: size, height: size } }), [drag, onPress, size]);
   useEffect(() => drag.follow(), [drag]);
+  useEffect(() => (measured ? receiveEveryMove(view.current) : undefined), [measured]);
   // Hiding the system bars, or a new cut-out report, moves the safe area.
   useEffect(() => drag.insetsChanged({ top, right, bottom, left }), [drag, top, right, bottom, left]);
 
@@ -170,6 +166,7 @@ export function DraggableButton({ size, onPress, children }: DraggableButtonProp
     <View testID="floating-button-area" style={styles.area} onLayout={onLayout}>
       {measured ? (
         <Animated.View
+          ref={view}
           testID="floating-button"
           style={[styles.button, { transform: position.getTranslateTransform() }]}
           {...drag.panHandlers}
@@ -184,11 +181,5 @@ export function DraggableButton({ size, onPress, children }: DraggableButtonProp
 const styles = StyleSheet.create({
   // Touches outside the button go through to the page below.
   area: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
-  button: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    // In a phone's browser a drag on the button must not scroll, zoom or refresh the page.
-    ...Platform.select({ web: { touchAction: 'none' } as ViewStyle }),
-  },
+  button: { position: 'absolute', left: 0, top: 0 },
 });
