@@ -1,7 +1,6 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo/android',
-  resolver: 'react-native-worklets/jest/resolver',
   setupFiles: ['./test/setup.ts'],
   // Calls are cleared between tests; the default behaviours set in test/setup.ts stay.
   clearMocks: true,

@@ -4,21 +4,21 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ChatBotButton, CHAT_BOT_BUTTON_SIZE } from './chat_bot/chat_bot_button';
-import { startDetached } from './startup/detached';
-import { DraggableButton } from './chat_bot/deferred_draggable_button';
-import { reportError } from './platform/error_report';
-import { GameWebView, type GameWebViewHandle } from './web_view/game_web_view';
+import { DraggableButton } from './chat_bot/draggable_button';
 import { launchUrl } from './chat_bot/launch_url';
 import { LoadingScreen } from './loading_screen';
 import { useNavigationInterception } from './navigation/navigation_interception';
-import { isLoadingScreenShown } from './web_view/overlay_rule';
-import { settings } from './startup/settings';
-import { enterImmersiveMode, restoreEdgeToEdge } from './platform/system_bars';
-import { onAppActive } from './platform/app_state';
-import { onKeyboardHeight } from './platform/keyboard';
-import { keyboardInset } from './web_view/keyboard_inset';
-import { BRAND_BACKDROP } from './ui/brand';
 import { urlLauncher } from './navigation/url_launcher';
+import { onAppActive } from './platform/app_state';
+import { reportError } from './platform/error_report';
+import { onKeyboardHeight } from './platform/keyboard';
+import { enterImmersiveMode, restoreEdgeToEdge } from './platform/system_bars';
+import { startDetached } from './startup/detached';
+import { settings } from './startup/settings';
+import { BRAND_BACKDROP } from './ui/brand';
+import { GameWebView, type GameWebViewHandle } from './web_view/game_web_view';
+import { keyboardInset } from './web_view/keyboard_inset';
+import { isLoadingScreenShown } from './web_view/overlay_rule';
 
 /** The page's mutable state and the handlers that change it. */
 type _GameAppPageState = {

@@ -1,12 +1,10 @@
 // The app's entry: the start-up sequence and the application frame.
 import { registerRootComponent } from 'expo';
-import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { reportError } from './platform/error_report';
 import { initFirebase } from './platform/firebase';
 import { GameAppPage } from './game_app_page';
-import { GestureHandlerRootView } from './ui/gesture_root_view';
 import { lockPortrait } from './platform/orientation';
 import { MD3LightTheme, PaperProvider } from './ui/paper';
 import { initPush, requestNotificationPermission } from './platform/push';
@@ -17,17 +15,13 @@ import { runStartup } from './startup/startup';
 /** The application frame: its only page is the game. No dark theme exists, so the light one always applies. */
 export function App() {
   return (
-    <GestureHandlerRootView style={styles.frame}>
-      <SafeAreaProvider>
-        <PaperProvider theme={MD3LightTheme}>
-          <GameAppPage />
-        </PaperProvider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <SafeAreaProvider>
+      <PaperProvider theme={MD3LightTheme}>
+        <GameAppPage />
+      </PaperProvider>
+    </SafeAreaProvider>
   );
 }
-
-const styles = StyleSheet.create({ frame: { flex: 1 } });
 
 export function main(): Promise<void> {
   return runStartup({

@@ -150,35 +150,75 @@ async function gameLoaded(page: Page): Promise<void> {
   await page.frameLocator(GAME_FRAME).locator('h1').waitFor();
 }
 
-/**
- * Drags the button with a finger until its centre is at `to`, and returns the box it was let go at.
- * The pan takes up the first few pixels before it starts, so the finger moves on until the button is
- * there. Playwright's touchscreen only taps: the moves go through the browser's protocol.
- */
-async function dragButton(page: Page, to: Point): Promise<Box> {
+/** Once the browser has drawn the next frame: the box read then is what the user sees. */
+const nextFrame = (page: Page) =>
+  page.evaluate(() => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))));
+
+/** A straight line from `from` to `to` in `steps` equal steps, `from` left out. */
+function line(from: Point, to: Point, steps: number): Point[] {
+  return Array.from({ length: steps }, (_, index) => ({
+    x: from.x + ((to.x - from.x) * (index + 1)) / steps,
+    y: from.y + ((to.y - from.y) * (index + 1)) / steps,
+  }));
+}
+
+type Pointer = { down(at: Point): Promise<void>; move(to: Point): Promise<void>; up(): Promise<void> };
+type PointerKind = 'touch' | 'mouse';
+
+/** A finger or the mouse. Playwright's touchscreen only taps: a finger's moves go through the browser's protocol. */
+async function pointer(page: Page, kind: PointerKind): Promise<Pointer> {
+  if (kind === 'mouse') {
+    return {
+      down: async (at) => {
+        await page.mouse.move(at.x, at.y);
+        await page.mouse.down();
+      },
+      move: (to) => page.mouse.move(to.x, to.y),
+      up: () => page.mouse.up(),
+    };
+  }
   const touch = await page.context().newCDPSession(page);
-  let finger = centre(await box(page, BUTTON));
-  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', point?: Point) =>
-    touch.send('Input.dispatchTouchEvent', { type, touchPoints: point ? [point] : [] });
-  const slideTo = async (target: Point, steps: number) => {
-    const from = finger;
-    for (let step = 1; step <= steps; step++) {
-      finger = {
-        x: from.x + ((target.x - from.x) * step) / steps,
-        y: from.y + ((target.y - from.y) * step) / steps,
-      };
-      await send('touchMove', finger);
-      await page.waitForTimeout(16);
-    }
+  const send = async (type: 'touchStart' | 'touchMove' | 'touchEnd', point?: Point) => {
+    await touch.send('Input.dispatchTouchEvent', { type, touchPoints: point ? [point] : [] });
   };
-  await send('touchStart', finger);
-  await slideTo(to, 20);
-  const short = centre(await box(page, BUTTON));
-  await slideTo({ x: finger.x + to.x - short.x, y: finger.y + to.y - short.y }, 5);
-  const dropped = await box(page, BUTTON);
-  await send('touchEnd');
-  await touch.detach();
+  return {
+    down: (at) => send('touchStart', at),
+    move: (to) => send('touchMove', to),
+    up: async () => {
+      await send('touchEnd');
+      await touch.detach();
+    },
+  };
+}
+
+/**
+ * Puts a finger (or the mouse) on the button at `grab` (from its top-left corner), moves it through
+ * each point of `path` and lets go at the last. At every step, the last one being where it lets go,
+ * the grabbed point must be under it: the drawn box is checked then. Returns the box let go at.
+ */
+async function dragButton(page: Page, grab: Point, path: Point[], kind: PointerKind = 'touch'): Promise<Box> {
+  const finger = await pointer(page, kind);
+  const start = await box(page, BUTTON);
+  await finger.down({ x: start.x + grab.x, y: start.y + grab.y });
+  let dropped = start;
+  for (const at of path) {
+    await finger.move(at);
+    await nextFrame(page);
+    dropped = await box(page, BUTTON);
+    expect(Math.abs(dropped.x + grab.x - at.x)).toBeLessThanOrEqual(1);
+    expect(Math.abs(dropped.y + grab.y - at.y)).toBeLessThanOrEqual(1);
+  }
+  await finger.up();
   return dropped;
+}
+
+/** The colour drawn at `point`, as the screen shows it. */
+async function pixel(page: Page, point: Point): Promise<[number, number, number]> {
+  const shot = await page.screenshot({
+    clip: { x: Math.round(point.x), y: Math.round(point.y), width: 1, height: 1 },
+  });
+  const [red, green, blue] = await sharp(shot).removeAlpha().raw().toBuffer();
+  return [red, green, blue];
 }
 
 describe('the web preview', () => {
@@ -301,6 +341,67 @@ describe('the web preview', () => {
       },
     };
 
+    it.each<PointerKind>(['touch', 'mouse'])(
+      'keeps the point it was grabbed at under the pointer, from the first moved pixel to release (%s)',
+      async (kind) => {
+        const { page, context } = await openPreview();
+        await gameLoaded(page);
+        const start = await restingBox(page);
+        // Off centre, near the top-right corner; a pixel, another, then a bend up and to the left.
+        const grab = { x: 44, y: 14 };
+        const down = { x: start.x + grab.x, y: start.y + grab.y };
+        const firstPixels = [
+          { x: down.x - 1, y: down.y },
+          { x: down.x - 2, y: down.y - 1 },
+        ];
+        const bend = { x: 150, y: 420 };
+        const path = [...firstPixels, ...line(firstPixels[1], bend, 12), ...line(bend, { x: 90, y: 250 }, 9)];
+        const dropped = await dragButton(page, grab, path, kind);
+        expect(dropped.x + grab.x).toBeCloseTo(90, 0);
+        expect(dropped.y + grab.y).toBeCloseTo(250, 0);
+        // Dropped with its centre at (74, 264): upper left, nearer the left edge.
+        const rest = await restingBox(page);
+        expect(rest.x).toBeLessThanOrEqual(EDGE_SLACK);
+        expect(rest.y).toBeCloseTo(dropped.y, 0);
+        // A drag is not a press.
+        await page.waitForTimeout(200);
+        expect(context.pages()).toEqual([page]);
+      },
+    );
+
+    it('shows no pressed colour while it is dragged', async () => {
+      const { page } = await openPreview();
+      await gameLoaded(page);
+      const start = await restingBox(page);
+      // Left of the glyph, halfway down: the button's fill.
+      const fill = (of: Box) => pixel(page, { x: of.x + 6, y: of.y + of.height / 2 });
+      expect(await fill(start)).toEqual([216, 204, 204]);
+      const finger = await pointer(page, 'touch');
+      const down = centre(start);
+      // Held still first, longer than a press takes to show.
+      await finger.down(down);
+      await page.waitForTimeout(150);
+      for (const at of line(down, { x: down.x - 120, y: down.y - 300 }, 10)) {
+        await finger.move(at);
+        await nextFrame(page);
+        expect(await fill(await box(page, BUTTON))).toEqual([216, 204, 204]);
+      }
+      await finger.up();
+    });
+
+    it('draws its glyph 30 × 30, centred in the button', async () => {
+      const { page } = await openPreview();
+      await gameLoaded(page);
+      const button = await restingBox(page);
+      expect(button.width).toBe(56);
+      expect(button.height).toBe(56);
+      const glyph = await box(page, `${BUTTON} svg`);
+      expect(glyph.width).toBeCloseTo(30, 1);
+      expect(glyph.height).toBeCloseTo(30, 1);
+      expect(Math.abs(centre(glyph).x - centre(button).x)).toBeLessThanOrEqual(0.5);
+      expect(Math.abs(centre(glyph).y - centre(button).y)).toBeLessThanOrEqual(0.5);
+    });
+
     it.each<{ dropped: string; to: Point; edge: Edge }>([
       { dropped: 'upper left, nearer the left edge', to: { x: 45, y: 260 }, edge: 'left' },
       { dropped: 'upper left, nearer the top edge', to: { x: 150, y: 60 }, edge: 'top' },
@@ -319,7 +420,11 @@ describe('the web preview', () => {
       expect(SCREEN.width - (start.x + start.width)).toBeLessThanOrEqual(EDGE_SLACK);
       expect(SCREEN.height - (start.y + start.height)).toBeLessThanOrEqual(EDGE_SLACK);
 
-      const dropped = await dragButton(page, to);
+      // Grabbed off centre, and moved until the button's centre is at `to`.
+      const grab = { x: 40, y: 18 };
+      const finger = { x: start.x + grab.x, y: start.y + grab.y };
+      const target = { x: to.x - start.width / 2 + grab.x, y: to.y - start.height / 2 + grab.y };
+      const dropped = await dragButton(page, grab, line(finger, target, 20));
       expect(centre(dropped).x).toBeCloseTo(to.x, 0);
       expect(centre(dropped).y).toBeCloseTo(to.y, 0);
       const rest = await restingBox(page);
@@ -347,6 +452,20 @@ describe('the web preview', () => {
       // A click would have opened the link by the time the button came to rest.
       await page.waitForTimeout(200);
       expect(context.pages()).toEqual([page]);
+    });
+
+    it('opens the bot link once when clicked with a mouse', async () => {
+      const { page, context } = await openPreview();
+      await gameLoaded(page);
+      const button = centre(await restingBox(page));
+      const [opened] = await Promise.all([
+        context.waitForEvent('page'),
+        page.mouse.click(button.x, button.y),
+      ]);
+      await opened.waitForURL(botLink);
+      // A second page would have opened by now.
+      await page.waitForTimeout(300);
+      expect(context.pages()).toEqual([page, opened]);
     });
 
     it.each([

@@ -1,13 +1,6 @@
 // Every platform package the app touches, replaced at its package boundary. Each mock answers the way
 // the package documents: asynchronously where the package is asynchronous, with its real error shapes.
 // Tests change a behaviour for one call with mockImplementationOnce / mockRejectedValueOnce.
-import 'react-native-gesture-handler/jestSetup';
-
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-
-// Reanimated's test set-up: its matchers, and the frame time its animations step by on fake timers.
-require('react-native-reanimated').setUpTests();
-
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

@@ -41,4 +41,19 @@ describe('ChatBotButton', () => {
     expect(packaged).toHaveLength(2);
     expect(drawn.map((path) => path.props.d)).toEqual(packaged);
   });
+
+  it("lays the glyph straight in the button's 56-point content, which centres it", () => {
+    renderButton();
+    const content = screen.getByTestId('chat-bot-button-content');
+    // No 24-point icon box in between: the content's centring is what places the glyph.
+    let holder = screen.getByTestId('article-outlined-icon').parent;
+    while (holder && typeof holder.type !== 'string') holder = holder.parent;
+    expect(holder?.props.testID).toBe('chat-bot-button-content');
+    expect(StyleSheet.flatten(content.props.style)).toMatchObject({
+      width: 56,
+      height: 56,
+      alignItems: 'center',
+      justifyContent: 'center',
+    });
+  });
 });

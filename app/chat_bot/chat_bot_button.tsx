@@ -12,6 +12,7 @@ export const CHAT_BOT_BUTTON_SIZE = 56;
 const GLYPH_SIZE = 30;
 const GLYPH_COLOUR = '#312525';
 
+// Drawn at its own size, whatever icon size the FAB asks for (24 in a medium FAB).
 const glyph = () => <ArticleOutlinedIcon size={GLYPH_SIZE} color={GLYPH_COLOUR} />;
 
 export function ChatBotButton({ onPress }: { onPress(): void }) {
@@ -21,6 +22,9 @@ export function ChatBotButton({ onPress }: { onPress(): void }) {
       accessibilityLabel="Chat with us"
       size="medium"
       icon={glyph}
+      // Without the cross-fade (the icon never changes) the glyph sits straight in the FAB's content,
+      // which centres it; the cross-fade's 24-point box would push a 30-point glyph off centre.
+      animated={false}
       color={GLYPH_COLOUR}
       style={styles.button}
       onPress={onPress}

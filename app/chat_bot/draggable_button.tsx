@@ -1,89 +1,178 @@
-// Lets the user drag a floating button anywhere over the area it floats in; let go, it settles against
-// the nearest edge. The drag runs on the UI thread, and the position lives here: re-renders of the
-// page never move the button.
-import { type ReactNode, useState } from 'react';
-import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+// Lets the user drag a floating button anywhere over the screen; let go, it settles against the
+// nearest edge, clear of the safe-area insets. The drag follows the finger on the JavaScript thread,
+// the settle runs on the native driver, and the position lives here: re-renders of the page never
+// move the button.
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+  PanResponder,
+  Platform,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { defaultPosition, resnapToEdge, snapToEdge, type Size } from './snap';
-
-export const DRAG_GESTURE_TEST_ID = 'floating-button-drag';
+import { receiveEveryMove } from '../platform/pointer_moves';
+import { defaultPosition, resnapToEdge, snapToEdge, type Insets, type Point, type Size } from './snap';
 
 const SETTLE_MS = 250;
 
-type Placement = 'default' | 'dragging' | 'dropped';
+/** How far a touch may stray and still be a tap: Android's touch slop. */
+const TAP_SLOP = 8;
+
+// No native animation driver exists in the browser.
+const NATIVE_DRIVER = Platform.OS !== 'web';
 
 type DraggableButtonProps = {
   size: number;
   onPress(): void;
-  /** The button, given the press handler to use: a press that ends a drag is dropped. */
+  /**
+   * The button, given the press handler to use. Touches never reach it, so its own presses come from a
+   * keyboard or a screen reader (the click a mouse gesture brings with it is dropped).
+   */
   children(onPress: () => void): ReactNode;
 };
 
+/** A touch under way: where the finger and the button were when it started, and whether it left the tap slop. */
+type Grab = { finger: Point; button: Point; dragged: boolean };
+
+/** The area, the insets and the place the button rests at; `dropped` once the user has moved it. */
+type Resting = { area: Size; insets: Insets; at: Point; dropped: boolean };
+
+/** Where the button rests in `area`: its first place until it is dropped, then its drop re-snapped. */
+function restingIn(area: Size, insets: Insets, button: Size, last: Resting | null): Resting {
+  if (!last?.dropped || last.area.width === 0 || last.area.height === 0) {
+    return { area, insets, at: defaultPosition(area, button, insets), dropped: false };
+  }
+  return { area, insets, at: resnapToEdge(last.at, last.area, area, button, insets), dropped: true };
+}
+
+const sameInsets = (a: Insets, b: Insets) =>
+  a.top === b.top && a.right === b.right && a.bottom === b.bottom && a.left === b.left;
+
+function fingerOf({ nativeEvent }: GestureResponderEvent): Point {
+  const touch = nativeEvent.touches[0] ?? nativeEvent;
+  return { x: touch.pageX, y: touch.pageY };
+}
+
+/**
+ * The button's drag, kept outside React's renders: touches, the area's layout and the insets move the
+ * button; a render never does.
+ */
+function createDrag(position: Animated.ValueXY) {
+  let resting: Resting | null = null;
+  let grab: Grab | null = null;
+  // Where the button is drawn, also while it settles: a drag can start from there.
+  let shown: Point = { x: 0, y: 0 };
+  // A mouse's click follows its release at once, in the same task: the gesture has decided already.
+  let clickOfGesture = false;
+  let props = { onPress: () => {}, button: { width: 0, height: 0 } };
+
+  const settle = (to: Point) =>
+    Animated.timing(position, { toValue: to, duration: SETTLE_MS, useNativeDriver: NATIVE_DRIVER }).start();
+
+  /** A new area or new insets; a drag under way settles with them when it ends. */
+  const reposition = (area: Size, insets: Insets) => {
+    resting = restingIn(area, insets, props.button, resting);
+    if (!grab) position.setValue(resting.at);
+  };
+
+  const end = (released: boolean) => {
+    const ended = grab;
+    grab = null;
+    if (!ended || !resting) return;
+    clickOfGesture = true;
+    setTimeout(() => (clickOfGesture = false), 0);
+    if (!ended.dragged) {
+      settle(resting.at);
+      if (released) props.onPress();
+      return;
+    }
+    // The drop point is where the button is drawn as the finger lifts.
+    resting = {
+      ...resting,
+      at: snapToEdge(shown, resting.area, props.button, resting.insets),
+      dropped: true,
+    };
+    settle(resting.at);
+  };
+
+  const responder = PanResponder.create({
+    // Every touch on the button is the container's from its start: the button moves with the
+    // finger's first pixel, and the button inside never shows a press for what becomes a drag.
+    onStartShouldSetPanResponderCapture: () => true,
+    onStartShouldSetPanResponder: () => true,
+    onPanResponderGrant: (event) => {
+      position.stopAnimation();
+      grab = { finger: fingerOf(event), button: shown, dragged: false };
+    },
+    // The grabbed point stays under the finger: the move counts from the touch's start.
+    onPanResponderMove: (event) => {
+      if (!grab) return;
+      const finger = fingerOf(event);
+      const dx = finger.x - grab.finger.x;
+      const dy = finger.y - grab.finger.y;
+      if (Math.hypot(dx, dy) > TAP_SLOP) grab.dragged = true;
+      position.setValue({ x: grab.button.x + dx, y: grab.button.y + dy });
+    },
+    onPanResponderTerminationRequest: () => false,
+    onPanResponderRelease: () => end(true),
+    onPanResponderTerminate: () => end(false),
+  });
+
+  return {
+    panHandlers: responder.panHandlers,
+    use(next: typeof props) {
+      props = next;
+    },
+    /** Follows where the button is drawn, until the returned function stops it. */
+    follow() {
+      const listener = position.addListener((value) => (shown = value));
+      return () => position.removeListener(listener);
+    },
+    layOut: reposition,
+    insetsChanged(insets: Insets) {
+      if (resting && !sameInsets(resting.insets, insets)) reposition(resting.area, insets);
+    },
+    /** The press handler for the button inside. */
+    press() {
+      if (!clickOfGesture) props.onPress();
+    },
+  };
+}
+
 export function DraggableButton({ size, onPress, children }: DraggableButtonProps) {
-  const button = { width: size, height: size };
+  const { top, right, bottom, left } = useSafeAreaInsets();
   // Nothing is drawn until the area is measured: the position is worked out from its size.
   const [measured, setMeasured] = useState(false);
-  const area = useSharedValue<Size>({ width: 0, height: 0 });
-  const x = useSharedValue(0);
-  const y = useSharedValue(0);
-  const dragStart = useSharedValue({ x: 0, y: 0 });
-  const placement = useSharedValue<Placement>('default');
-  // Phones cancel the button's press once a drag starts; a mouse drag on the web still ends in a click.
-  const dragged = useSharedValue(false);
-  const pressUnlessDragged = () => {
-    if (!dragged.get()) onPress();
-  };
+  const [position] = useState(() => new Animated.ValueXY());
+  const [drag] = useState(() => createDrag(position));
+  const view = useRef<View>(null);
+
+  useLayoutEffect(() => drag.use({ onPress, button: { width: size, height: size } }), [drag, onPress, size]);
+  useEffect(() => drag.follow(), [drag]);
+  useEffect(() => (measured ? receiveEveryMove(view.current) : undefined), [measured]);
+  // Hiding the system bars, or a new cut-out report, moves the safe area.
+  useEffect(() => drag.insetsChanged({ top, right, bottom, left }), [drag, top, right, bottom, left]);
 
   const onLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
-    const resized = { width: layout.width, height: layout.height };
-    const previous = area.value;
-    area.value = resized;
-    // A drag under way settles with the new size when it ends.
-    if (placement.value === 'dragging') return;
-    const next =
-      placement.value === 'default' || previous.width === 0 || previous.height === 0
-        ? defaultPosition(resized, button)
-        : resnapToEdge({ x: x.value, y: y.value }, previous, resized, button);
-    x.value = next.x;
-    y.value = next.y;
+    drag.layOut({ width: layout.width, height: layout.height }, { top, right, bottom, left });
     setMeasured(true);
   };
-
-  const drag = Gesture.Pan()
-    .withTestId(DRAG_GESTURE_TEST_ID)
-    .onBegin(() => {
-      dragged.set(false);
-    })
-    .onStart(() => {
-      dragged.set(true);
-      placement.value = 'dragging';
-      dragStart.value = { x: x.value, y: y.value };
-    })
-    .onUpdate(({ translationX, translationY }) => {
-      x.value = dragStart.value.x + translationX;
-      y.value = dragStart.value.y + translationY;
-    })
-    .onEnd(() => {
-      const resting = snapToEdge({ x: x.value, y: y.value }, area.value, button);
-      x.value = withTiming(resting.x, { duration: SETTLE_MS });
-      y.value = withTiming(resting.y, { duration: SETTLE_MS });
-      placement.value = 'dropped';
-    });
-
-  const position = useAnimatedStyle(() => ({
-    transform: [{ translateX: x.value }, { translateY: y.value }],
-  }));
 
   return (
     <View testID="floating-button-area" style={styles.area} onLayout={onLayout}>
       {measured ? (
-        <GestureDetector gesture={drag}>
-          <Animated.View testID="floating-button" style={[styles.button, position]}>
-            {children(pressUnlessDragged)}
-          </Animated.View>
-        </GestureDetector>
+        <Animated.View
+          ref={view}
+          testID="floating-button"
+          style={[styles.button, { transform: position.getTranslateTransform() }]}
+          {...drag.panHandlers}
+        >
+          {children(drag.press)}
+        </Animated.View>
       ) : null}
     </View>
   );
