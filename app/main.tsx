@@ -2,15 +2,15 @@
 import { registerRootComponent } from 'expo';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { reportError } from './platform/error_report';
-import { initFirebase } from './platform/firebase';
 import { GameAppPage } from './game_app_page';
+import { reportError } from './platform/error_report';
 import { lockPortrait } from './platform/orientation';
-import { MD3LightTheme, PaperProvider } from './ui/paper';
-import { initPush, requestNotificationPermission } from './platform/push';
+import { initFirebase } from './services/firebase';
+import { initPush, requestNotificationPermission } from './services/push';
 import { Root, showRoot } from './startup/root_host';
 import { settings } from './startup/settings';
 import { runStartup } from './startup/startup';
+import { MD3LightTheme, PaperProvider } from './ui/paper';
 
 /** The application frame: its only page is the game. No dark theme exists, so the light one always applies. */
 export function App() {
