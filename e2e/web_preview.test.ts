@@ -272,31 +272,34 @@ describe('the web preview', () => {
     expect(unexpected(errors)).toEqual([]);
   });
 
-  it('fetches the logo once, while the bundle still runs, and draws it from its first render', async () => {
-    // Whether the logo's box had its image when it entered the page.
+  it('fetches the logo once, while the bundle still runs, and draws it and the chat button from the first render', async () => {
+    site.hold();
+    // What the page held when the loading screen's logo entered it.
     const { page, errors } = await openPreview(undefined, () => {
       new MutationObserver((_, observer) => {
         const logo = document.querySelector('[data-testid="loading-screen-logo"]');
         if (!logo) return;
-        const boxes = [...logo.querySelectorAll('div')];
-        (window as { logoDrawnAtOnce?: boolean }).logoDrawnAtOnce = boxes.some(
-          (box) => box.style.backgroundImage !== '',
-        );
+        (window as { firstRender?: unknown }).firstRender = {
+          logoImage: [...logo.querySelectorAll('div')].some((box) => box.style.backgroundImage !== ''),
+          button: document.querySelector('[data-testid="floating-button"]') !== null,
+        };
         observer.disconnect();
       }).observe(document, { childList: true, subtree: true });
     });
     await page.locator(`${LOGO} img`).evaluate((image: HTMLImageElement) => image.decode());
-    const { logoFetches, contentLoaded } = await page.evaluate(() => ({
+    const { logoFetches, contentLoaded, firstRender } = await page.evaluate(() => ({
       logoFetches: performance
         .getEntriesByType('resource')
         .filter((entry) => new URL(entry.name).pathname.includes('/images/logo'))
         .map((entry) => entry.startTime),
       contentLoaded: (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming)
         .domContentLoadedEventStart,
+      firstRender: (window as { firstRender?: unknown }).firstRender,
     }));
     expect(logoFetches).toHaveLength(1);
     expect(logoFetches[0]).toBeLessThan(contentLoaded);
-    expect(await page.evaluate(() => (window as { logoDrawnAtOnce?: boolean }).logoDrawnAtOnce)).toBe(true);
+    expect(firstRender).toEqual({ logoImage: true, button: true });
+    site.release();
     await gameLoaded(page);
     expect(unexpected(errors)).toEqual([]);
   });
