@@ -14,10 +14,13 @@ const TRACK_GREY = 'rgba(158, 158, 158, 0.24)';
 export function LoadingScreen() {
   return (
     <View testID="loading-screen" style={styles.backdrop}>
-      {/* The native splash shows this logo until this one has loaded over the same backdrop. */}
+      {/* The native splash shows this logo until this one has loaded over the same backdrop. The same
+          file as the default source draws it in the first render on the web, where the source itself
+          waits for a second render after its load. */}
       <Image
         testID="loading-screen-logo"
         source={logo.source}
+        defaultSource={logo.source}
         style={styles.logo}
         resizeMode="contain"
         onLoad={hideSplashForLogo}

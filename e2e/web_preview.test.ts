@@ -59,7 +59,7 @@ let session: Session | undefined;
 type Insets = { top: number; right: number; bottom: number; left: number };
 
 /** Opens the preview; with `insets`, the browser reports them as a phone with cut-outs would. */
-async function openPreview(insets?: Insets): Promise<Session> {
+async function openPreview(insets?: Insets, watch?: () => void): Promise<Session> {
   const context = await browser.newContext({ viewport: SCREEN, hasTouch: true });
   await context.route(botLink, (route) =>
     route.fulfill({ contentType: 'text/html', body: '<title>Chat bot</title>' }),
@@ -74,6 +74,7 @@ async function openPreview(insets?: Insets): Promise<Session> {
   page.on('pageerror', (error) => errors.push(error.message));
   page.on('console', (message) => logs.push(message.text()));
   await page.addInitScript({ path: UNCOVERED_GAME_WATCH });
+  if (watch) await page.addInitScript(watch);
   await page.goto(app.origin);
   session = { context, page, errors, logs };
   return session;
@@ -268,6 +269,38 @@ describe('the web preview', () => {
       uncovered: [],
       firstContentCovered: true,
     });
+    expect(unexpected(errors)).toEqual([]);
+  });
+
+  it('fetches the logo once, while the bundle still runs, and draws it and the chat button from the first render', async () => {
+    site.hold();
+    // What the page held when the loading screen's logo entered it.
+    const { page, errors } = await openPreview(undefined, () => {
+      new MutationObserver((_, observer) => {
+        const logo = document.querySelector('[data-testid="loading-screen-logo"]');
+        if (!logo) return;
+        (window as { firstRender?: unknown }).firstRender = {
+          logoImage: [...logo.querySelectorAll('div')].some((box) => box.style.backgroundImage !== ''),
+          button: document.querySelector('[data-testid="floating-button"]') !== null,
+        };
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.locator(`${LOGO} img`).evaluate((image: HTMLImageElement) => image.decode());
+    const { logoFetches, contentLoaded, firstRender } = await page.evaluate(() => ({
+      logoFetches: performance
+        .getEntriesByType('resource')
+        .filter((entry) => new URL(entry.name).pathname.includes('/images/logo'))
+        .map((entry) => entry.startTime),
+      contentLoaded: (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming)
+        .domContentLoadedEventStart,
+      firstRender: (window as { firstRender?: unknown }).firstRender,
+    }));
+    expect(logoFetches).toHaveLength(1);
+    expect(logoFetches[0]).toBeLessThan(contentLoaded);
+    expect(firstRender).toEqual({ logoImage: true, button: true });
+    site.release();
+    await gameLoaded(page);
     expect(unexpected(errors)).toEqual([]);
   });
 

@@ -15,6 +15,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { receiveEveryMove } from '../platform/pointer_moves';
+import { sizeBeforePaint } from '../platform/size_before_paint';
 import { defaultPosition, resnapToEdge, snapToEdge, type Insets, type Point, type Size } from './snap';
 
 const SETTLE_MS = 250;
@@ -150,6 +151,7 @@ export function DraggableButton({ size, onPress, children }: DraggableButtonProp
   const [position] = useState(() => new Animated.ValueXY());
   const [drag] = useState(() => createDrag(position));
   const view = useRef<View>(null);
+  const area = useRef<View>(null);
 
   useLayoutEffect(() => drag.use({ onPress, button: { width: size, height: size } }), [drag, onPress, size]);
   useEffect(() => drag.follow(), [drag]);
@@ -157,13 +159,23 @@ export function DraggableButton({ size, onPress, children }: DraggableButtonProp
   // Hiding the system bars, or a new cut-out report, moves the safe area.
   useEffect(() => drag.insetsChanged({ top, right, bottom, left }), [drag, top, right, bottom, left]);
 
-  const onLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
-    drag.layOut({ width: layout.width, height: layout.height }, { top, right, bottom, left });
+  const layOut = (measuredArea: Size) => {
+    drag.layOut(measuredArea, { top, right, bottom, left });
     setMeasured(true);
   };
+  const onLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) =>
+    layOut({ width: layout.width, height: layout.height });
+
+  // Where the area's size can be read before the first paint (the web), the button is drawn in that
+  // paint rather than a frame later, after onLayout.
+  useLayoutEffect(() => {
+    if (measured) return;
+    const areaSize = sizeBeforePaint(area.current);
+    if (areaSize) layOut(areaSize);
+  });
 
   return (
-    <View testID="floating-button-area" style={styles.area} onLayout={onLayout}>
+    <View ref={area} testID="floating-button-area" style={styles.area} onLayout={onLayout}>
       {measured ? (
         <Animated.View
           ref={view}
