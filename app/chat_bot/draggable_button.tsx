@@ -14,8 +14,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { receiveEveryMove } from '../platform/pointer_moves';
-import { sizeBeforePaint } from '../platform/size_before_paint';
+import { receiveEveryMove } from '../ui/pointer_moves';
+import { sizeBeforePaint } from '../ui/size_before_paint';
 import { defaultPosition, resnapToEdge, snapToEdge, type Insets, type Point, type Size } from './snap';
 
 const SETTLE_MS = 250;

@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset';
 
-import { preloadImage } from '../platform/preload_image';
+import { preloadImage } from './preload_image';
 
 /** The brand backdrop behind the logo, the splash and the chat-bot button (ARGB 0xFFD8CCCC). */
 export const BRAND_BACKDROP = '#D8CCCC';
