@@ -1,5 +1,6 @@
 // Build-time settings: read once from the environment when the Expo config is evaluated, checked, and
 // handed to the app through `extra`. Nothing here is secret: every value ends up in the app bundle.
+import { ALLOWED_SCHEMES } from '../app/navigation/navigation_policy';
 import type { AppSettings } from './app_settings';
 
 /** What a native build needs beyond the app's own settings. */
@@ -67,8 +68,6 @@ const RESERVED_WORDS = new Set(
   ).split(' '),
 );
 const URL_SCHEME = /^[a-z][a-z0-9+.-]*$/;
-/** Schemes the web view always handles itself, so links of these kinds never reach another app. */
-const WEB_VIEW_SCHEMES = ['http', 'https', 'file', 'chrome', 'data', 'javascript', 'about'];
 const APPLE_TEAM_ID = /^[A-Z0-9]{10}$/;
 /** iOS reads no more LSApplicationQueriesSchemes entries than this. */
 export const MAX_LINK_SCHEMES = 50;
@@ -186,8 +185,9 @@ function linkSchemesFrom(value: string): string[] {
       fail(`${JSON.stringify(scheme)} is not a scheme: a letter, then letters, digits, "+", "-" or "."`);
     }
     if (schemes.indexOf(scheme) !== index) fail(`${JSON.stringify(scheme)} is listed twice`);
-    if (WEB_VIEW_SCHEMES.includes(scheme)) {
-      fail(`the web view keeps ${WEB_VIEW_SCHEMES.join(', ')} links for itself`);
+    // The navigation policy keeps these links in the web view: they never reach another app.
+    if (ALLOWED_SCHEMES.has(scheme)) {
+      fail(`the web view keeps ${[...ALLOWED_SCHEMES].join(', ')} links for itself`);
     }
   });
   return schemes;
