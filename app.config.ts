@@ -7,7 +7,7 @@ import path from 'node:path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import type { ConfigPlugin } from 'expo/config-plugins';
 
-import type { AppSettings } from './config/app_settings';
+import { appSettingsOf } from './config/app_settings';
 import { readBuildSettings } from './config/build_settings';
 import { withFirebaseFilesChecked } from './plugins/with_firebase_files_checked';
 import { withNoBackup } from './plugins/with_no_backup';
@@ -41,11 +41,6 @@ const ifPresent = (file: string): string | undefined =>
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = readBuildSettings(process.env);
-  const extra: AppSettings = {
-    gameUrl: settings.gameUrl,
-    botLink: settings.botLink,
-    pushAppId: settings.pushAppId,
-  };
   return {
     ...config,
     name: settings.appName,
@@ -126,6 +121,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         settings.appId,
       ),
     ] satisfies Plugins as ExpoConfig['plugins'],
-    extra,
+    extra: appSettingsOf(settings),
   };
 };
