@@ -39,7 +39,7 @@ describe('readBuildSettings', () => {
     ['GOOGLE_SERVICES_JSON', './google-services.json\u200d', 'U+200D at position 23'],
     ['GOOGLE_SERVICE_INFO_PLIST', './\u007fGoogleService-Info.plist', 'U+007F at position 3'],
     ['APPLE_TEAM_ID', 'A1B2C3D4E5\u200b', 'U+200B at position 11'],
-  ] as const)('refuses %s %j, naming the invisible character', (name, value, found) => {
+  ] as const)('refuses %s %j, naming the invisible character: %s', (name, value, found) => {
     expect(() => readBuildSettings({ [name]: value })).toThrow(
       new SettingError(name, value, `no control or invisible characters (${found})`),
     );
