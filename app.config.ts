@@ -7,12 +7,13 @@ import path from 'node:path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import type { ConfigPlugin } from 'expo/config-plugins';
 
-import type { AppSettings } from './config/app_settings';
+import { appSettingsOf } from './config/app_settings';
 import { readBuildSettings } from './config/build_settings';
 import { withFirebaseFilesChecked } from './plugins/with_firebase_files_checked';
 import { withNoBackup } from './plugins/with_no_backup';
 import { withPortraitGame } from './plugins/with_portrait_game';
 import { withQueriedSchemes } from './plugins/with_queried_schemes';
+import { withUnsetTeamLeftOut } from './plugins/with_unset_team_left_out';
 
 const BRAND_BACKDROP = '#D8CCCC';
 
@@ -31,21 +32,32 @@ const BLOCKED_PERMISSIONS = [
 // Development builds keep the template's, which lets them reach the dev server.
 const STORE_TRANSPORT_SECURITY = { NSAllowsArbitraryLoads: false };
 
+// The app's own part of the privacy manifest; at pod install React Native adds the reasons of every pod
+// that ships a manifest (React Native, expo-constants, expo-file-system, expo-system-ui, the Firebase
+// and OneSignal SDKs). @react-native-firebase/app ships none and keeps its preferences in UserDefaults
+// of its own suite (CA92.1: read and written by the app only). No tracking, no tracking domains.
+const PRIVACY_MANIFEST = {
+  NSPrivacyTracking: false,
+  NSPrivacyTrackingDomains: [],
+  NSPrivacyAccessedAPITypes: [
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults',
+      NSPrivacyAccessedAPITypeReasons: ['CA92.1'],
+    },
+  ],
+};
+
 // Expo runs function plugins from this list too; its type names only the static forms.
 type Plugins = (string | [string, unknown] | ConfigPlugin)[];
 
-// Expo reads the Firebase files whenever they are named, even to show the config: name them only once
-// they exist. A prebuild without them fails, naming the setting (withFirebaseFilesChecked).
-const ifPresent = (file: string): string | undefined =>
-  fs.existsSync(path.resolve(__dirname, file)) ? file : undefined;
+// Expo reads the Firebase files whenever they are named, even to show the config, and its own copy step
+// runs before any project plugin: name them only when they are files. A prebuild without them (or with
+// a folder in their place) fails, naming the setting (withFirebaseFilesChecked).
+const ifFile = (file: string): string | undefined =>
+  fs.statSync(path.resolve(__dirname, file), { throwIfNoEntry: false })?.isFile() ? file : undefined;
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = readBuildSettings(process.env);
-  const extra: AppSettings = {
-    gameUrl: settings.gameUrl,
-    botLink: settings.botLink,
-    pushAppId: settings.pushAppId,
-  };
   return {
     ...config,
     name: settings.appName,
@@ -59,7 +71,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       package: settings.appId,
       allowBackup: false,
       blockedPermissions: BLOCKED_PERMISSIONS,
-      googleServicesFile: ifPresent(settings.googleServicesJson),
+      googleServicesFile: ifFile(settings.googleServicesJson),
       adaptiveIcon: {
         foregroundImage: './assets/images/adaptive-icon.png',
         backgroundColor: BRAND_BACKDROP,
@@ -69,7 +81,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       bundleIdentifier: settings.appId,
       deploymentTarget: IOS_DEPLOYMENT_TARGET,
       appleTeamId: settings.appleTeamId,
-      googleServicesFile: ifPresent(settings.googleServiceInfoPlist),
+      // Only the system's HTTPS: exempt, so uploads don't wait on the export-compliance question.
+      config: { usesNonExemptEncryption: false },
+      privacyManifests: PRIVACY_MANIFEST,
+      googleServicesFile: ifFile(settings.googleServiceInfoPlist),
       supportsTablet: true,
       // iPads ignore orientation locks for apps that can share the screen.
       requireFullScreen: true,
@@ -95,11 +110,17 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       lang: 'en-US',
     },
     plugins: [
+      withUnsetTeamLeftOut,
       // OneSignal's plugin wants to run first.
-      // It signs its notification extension with ios.appleTeamId.
+      // It signs its notification extension with ios.appleTeamId. The app asks for no location: its
+      // location module stays out of the pods (Podfile environment) and of Gradle (gradle.properties).
       [
         'onesignal-expo-plugin',
-        { mode: settings.oneSignalMode, iPhoneDeploymentTarget: IOS_DEPLOYMENT_TARGET },
+        {
+          mode: settings.oneSignalMode,
+          iPhoneDeploymentTarget: IOS_DEPLOYMENT_TARGET,
+          disableLocation: true,
+        },
       ],
       '@react-native-firebase/app',
       ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
@@ -117,15 +138,15 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       withPortraitGame,
       withQueriedSchemes(settings.linkSchemes),
       withNoBackup,
-      // Last, so that its check runs before any other plugin's prebuild step.
+      // Last: mods run from the last registered, so its check comes before any other plugin's step.
       withFirebaseFilesChecked(
         {
           GOOGLE_SERVICES_JSON: settings.googleServicesJson,
           GOOGLE_SERVICE_INFO_PLIST: settings.googleServiceInfoPlist,
         },
-        settings.appId,
+        settings,
       ),
     ] satisfies Plugins as ExpoConfig['plugins'],
-    extra,
+    extra: appSettingsOf(settings),
   };
 };

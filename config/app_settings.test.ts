@@ -1,4 +1,5 @@
-import { checkAppSettings } from './app_settings';
+import { appSettingsOf, checkAppSettings } from './app_settings';
+import { readBuildSettings } from './build_settings';
 
 describe('checkAppSettings', () => {
   it('passes the three run-time values through', () => {
@@ -14,5 +15,18 @@ describe('checkAppSettings', () => {
     { gameUrl: 1, botLink: 'y', pushAppId: 'z' },
   ])('names the missing value when extra is %j', (extra) => {
     expect(() => checkAppSettings(extra)).toThrow(/App settings: "(gameUrl|pushAppId)" is missing/);
+  });
+});
+
+describe('appSettingsOf', () => {
+  it('hands the app the three run-time values and none of the build-only settings', () => {
+    const settings = readBuildSettings({ GAME_HOST: 'games.operator.com', APPLE_TEAM_ID: 'A1B2C3D4E5' });
+    const extra = appSettingsOf(settings);
+    expect(extra).toEqual({
+      gameUrl: 'https://games.operator.com/game/sicbo',
+      botLink: settings.botLink,
+      pushAppId: settings.pushAppId,
+    });
+    expect(checkAppSettings(extra)).toEqual(extra);
   });
 });

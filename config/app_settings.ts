@@ -11,15 +11,28 @@ export type AppSettings = {
   pushAppId: string;
 };
 
+// Each key once; `satisfies` fails the type check when AppSettings gains or loses one.
+const KEYS = Object.keys({ gameUrl: null, botLink: null, pushAppId: null } satisfies Record<
+  keyof AppSettings,
+  null
+>) as (keyof AppSettings)[];
+
+const pick = (read: (key: keyof AppSettings) => string): AppSettings =>
+  Object.fromEntries(KEYS.map((key) => [key, read(key)])) as AppSettings;
+
+/** The Expo config's `extra`: the run-time part of the build settings, and nothing else. */
+export function appSettingsOf(settings: AppSettings): AppSettings {
+  return pick((key) => settings[key]);
+}
+
 /** Checks the run-time part handed to the app, so a bundle built from a stale config fails loudly. */
 export function checkAppSettings(extra: unknown): AppSettings {
   const record = (typeof extra === 'object' && extra !== null ? extra : {}) as Record<string, unknown>;
-  const text = (key: keyof AppSettings): string => {
+  return pick((key) => {
     const value = record[key];
     if (typeof value !== 'string') {
       throw new Error(`App settings: "${key}" is missing from the Expo config's extra`);
     }
     return value;
-  };
-  return { gameUrl: text('gameUrl'), botLink: text('botLink'), pushAppId: text('pushAppId') };
+  });
 }

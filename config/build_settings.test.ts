@@ -1,4 +1,4 @@
-import { DEFAULTS, readBuildSettings, SettingError, StoreBuildError } from './build_settings';
+import { DEFAULTS, readBuildSettings, SETTING_NAMES, SettingError, StoreBuildError } from './build_settings';
 
 describe('readBuildSettings', () => {
   it('serves the preview and the tests with defaults when nothing is set', () => {
@@ -17,8 +17,32 @@ describe('readBuildSettings', () => {
     });
   });
 
-  it('takes an empty variable as unset', () => {
-    expect(readBuildSettings({ GAME_HOST: '' }).gameUrl).toBe('https://game.example.com/game/sicbo');
+  // An empty variable in the environment would hide the value in .env.
+  it.each(SETTING_NAMES)('refuses %s set to the empty string, saying how to take the default', (name) => {
+    const fallback = name === 'APPLE_TEAM_ID' ? 'leave it unset' : 'take the default';
+    expect(() => readBuildSettings({ [name]: '' })).toThrow(
+      new SettingError(name, '', `a value; remove the variable to ${fallback}`),
+    );
+  });
+
+  it.each([
+    ['BOT_LINK', 'https://t.me/sicbo_bot\u200b', 'U+200B at position 23'],
+    ['BOT_LINK', 'https://t.me/sicbo\u0007_bot', 'U+0007 at position 19'],
+    ['GAME_HOST', '\u200egames.operator.com', 'U+200E at position 1'],
+    ['GAME_HOST', 'games.operator.com\ufeff', 'U+FEFF at position 19'],
+    ['APP_NAME', 'Sic\u2028Bo', 'U+2028 at position 4'],
+    ['APP_NAME', 'Sic\u2029Bo', 'U+2029 at position 4'],
+    ['APP_NAME', 'Sic\u00adBo', 'U+00AD at position 4'],
+    ['APP_ID', 'com.operator.sicbo\u0000', 'U+0000 at position 19'],
+    ['ONESIGNAL_MODE', 'production\u061c', 'U+061C at position 11'],
+    ['LINK_SCHEMES', 'tel,\u2066mailto', 'U+2066 at position 5'],
+    ['GOOGLE_SERVICES_JSON', './google-services.json\u200d', 'U+200D at position 23'],
+    ['GOOGLE_SERVICE_INFO_PLIST', './\u007fGoogleService-Info.plist', 'U+007F at position 3'],
+    ['APPLE_TEAM_ID', 'A1B2C3D4E5\u200b', 'U+200B at position 11'],
+  ] as const)('refuses %s %j, naming the invisible character: %s', (name, value, found) => {
+    expect(() => readBuildSettings({ [name]: value })).toThrow(
+      new SettingError(name, value, `no control or invisible characters (${found})`),
+    );
   });
 
   it.each([
@@ -61,6 +85,8 @@ describe('readBuildSettings', () => {
     ['BOT_LINK', 'https://t.me/sicbo\tbot'],
     ['BOT_LINK', 'https://t.me/sicbo\u00a0bot'],
     ['BOT_LINK', 'https://bot/sicbo'],
+    ['BOT_LINK', 'https://t.me:0/sicbo_bot'],
+    ['BOT_LINK', 'https://t.me:65536/sicbo_bot'],
     ['ONESIGNAL_APP_ID', '0F8FAD5B-D9CB-469F-A165-70867728950E'],
     ['ONESIGNAL_APP_ID', '0f8fad5bd9cb469fa16570867728950e'],
     ['ONESIGNAL_APP_ID', '0f8fad5b-d9cb-469f-a165-70867728950'],
@@ -77,8 +103,12 @@ describe('readBuildSettings', () => {
     ['APP_ID', 'com.example.class'],
     ['APP_ID', 'true.sicbo'],
     ['APP_ID', 'com.operator.null'],
-    ['APP_ID', 'com.fun.sicbo'],
-    ['APP_ID', 'com.operator.in'],
+    ['APP_ID', 'com.operator.object'],
+    ['APP_ID', 'com.val.sicbo'],
+    ['APP_ID', 'com.operator.when'],
+    ['APP_ID', 'com.operator.typeof'],
+    ['APP_ID', `com.${'a'.repeat(114)}`],
+    ['APP_ID', `com.operator.${'sicbo'.repeat(58)}`],
     ['ONESIGNAL_MODE', 'prod'],
     ['GOOGLE_SERVICES_JSON', '  '],
     ['GOOGLE_SERVICE_INFO_PLIST', '  '],
@@ -124,12 +154,21 @@ describe('normalised and accepted values', () => {
     expect(readBuildSettings({ BOT_LINK }).botLink).toBe(botLink);
   });
 
-  it.each(['com.newapp.sicbo', 'com.operator.klass', 'com.operator.Class', 'net.ints.sicbo2'])(
-    'accepts APP_ID %j, whose parts only resemble keywords',
-    (APP_ID) => {
-      expect(readBuildSettings({ APP_ID }).appId).toBe(APP_ID);
-    },
-  );
+  it.each([
+    'com.newapp.sicbo',
+    'com.operator.klass',
+    'com.operator.Class',
+    'net.ints.sicbo2',
+    // Java has no such keywords, and prebuild escapes them in Kotlin (package com.operator.`in`).
+    'com.operator.in',
+    'com.example.fun',
+    'com.is.sicbo',
+    'com.operator.as',
+    // The longest id whose notification extension's bundle id App Store Connect still takes.
+    `com.${'a'.repeat(113)}`,
+  ])('accepts APP_ID %j, which the generated sources compile with', (APP_ID) => {
+    expect(readBuildSettings({ APP_ID }).appId).toBe(APP_ID);
+  });
 
   it.each(['localhost:8081', 'http://localhost:8081'])(
     'accepts GAME_HOST %j, the one single label',
@@ -138,9 +177,9 @@ describe('normalised and accepted values', () => {
     },
   );
 
-  it('takes APPLE_TEAM_ID when set and leaves it out when unset or empty', () => {
+  it('takes APPLE_TEAM_ID when set and leaves it out when unset', () => {
     expect(readBuildSettings({ APPLE_TEAM_ID: 'A1B2C3D4E5' }).appleTeamId).toBe('A1B2C3D4E5');
-    expect(readBuildSettings({ APPLE_TEAM_ID: '' }).appleTeamId).toBeUndefined();
+    expect(readBuildSettings({}).appleTeamId).toBeUndefined();
   });
 });
 
@@ -150,6 +189,7 @@ describe('a store build', () => {
     BOT_LINK: 'https://t.me/operator_bot',
     ONESIGNAL_APP_ID: '0f8fad5b-d9cb-469f-a165-70867728950e',
     APP_ID: 'com.operator.sicbo',
+    ONESIGNAL_MODE: 'production',
   };
 
   const STORE_EXPECTED = {
@@ -157,22 +197,34 @@ describe('a store build', () => {
     BOT_LINK: 'the https link to the operator\'s chat bot, such as "https://t.me/operator_bot"',
     ONESIGNAL_APP_ID: 'the app id from OneSignal (Settings, Keys & IDs)',
     APP_ID: 'the operator\'s own reverse-domain id, such as "com.operator.sicbo"',
+    ONESIGNAL_MODE: '"production", the APNs environment of App Store and TestFlight builds',
   };
 
+  const ALL = ['GAME_HOST', 'BOT_LINK', 'ONESIGNAL_APP_ID', 'APP_ID', 'ONESIGNAL_MODE'] as const;
+
   it.each([
-    [{ EAS_BUILD_PROFILE: 'production' }, 'EAS_BUILD_PROFILE is "production"'],
-    [{ EAS_BUILD_PROFILE: 'preview' }, 'EAS_BUILD_PROFILE is "preview"'],
-    [{ ONESIGNAL_MODE: 'production' }, 'ONESIGNAL_MODE is "production"'],
-    [{ EAS_BUILD_PROFILE: 'development', ONESIGNAL_MODE: 'production' }, 'ONESIGNAL_MODE is "production"'],
-  ])('with %j and nothing else set names all four settings at once', (env, reason) => {
+    [{ EAS_BUILD_PROFILE: 'production' }, 'EAS_BUILD_PROFILE is "production"', ALL],
+    [{ EAS_BUILD_PROFILE: 'preview' }, 'EAS_BUILD_PROFILE is "preview"', ALL],
+    // Any profile but development, whatever the operator calls it.
+    [{ EAS_BUILD_PROFILE: 'production-eu' }, 'EAS_BUILD_PROFILE is "production-eu"', ALL],
+    [{ EAS_BUILD_PROFILE: 'prod' }, 'EAS_BUILD_PROFILE is "prod"', ALL],
+    [{ EAS_BUILD_PROFILE: 'staging' }, 'EAS_BUILD_PROFILE is "staging"', ALL],
+    [{ EAS_BUILD_PROFILE: 'Development' }, 'EAS_BUILD_PROFILE is "Development"', ALL],
+    [{ ONESIGNAL_MODE: 'production' }, 'ONESIGNAL_MODE is "production"', ALL.slice(0, 4)],
+    [
+      { EAS_BUILD_PROFILE: 'development', ONESIGNAL_MODE: 'production' },
+      'ONESIGNAL_MODE is "production"',
+      ALL.slice(0, 4),
+    ],
+  ])('with %j and nothing else set names every missing setting at once', (env, reason, missing) => {
     const read = () => readBuildSettings(env);
     expect(read).toThrow(StoreBuildError);
     expect(read).toThrow(
-      `A store build (${reason}) needs the operator's own settings; set them in the EAS environment ` +
-        `(or .env for a local build):\n` +
-        Object.entries(STORE_EXPECTED)
-          .map(([name, expected]) => `- ${name} is not set: set ${expected}`)
-          .join('\n'),
+      new Error(
+        `A store build (${reason}) needs the operator's own settings; set them in the EAS environment ` +
+          `(or .env for a local build):\n` +
+          missing.map((name) => `- ${name} is not set: set ${STORE_EXPECTED[name]}`).join('\n'),
+      ),
     );
   });
 
@@ -194,9 +246,10 @@ describe('a store build', () => {
     }
   }
 
-  it('names only what is missing', () => {
-    expect(problems({ ...STORE, APP_ID: '', ONESIGNAL_MODE: 'production' })).toEqual([
-      expect.stringMatching(/^- APP_ID is not set: set /),
+  it.each(['APP_ID', 'ONESIGNAL_MODE'] as const)('names only what is missing: %s', (name) => {
+    const { [name]: _, ...rest } = STORE;
+    expect(problems({ ...rest, EAS_BUILD_PROFILE: 'production' })).toEqual([
+      `- ${name} is not set: set ${STORE_EXPECTED[name]}`,
     ]);
   });
 
@@ -217,8 +270,23 @@ describe('a store build', () => {
     ['GAME_HOST', '100.64.0.1', 'is not a public https host'],
     ['GAME_HOST', 'games.local', 'is not a public https host'],
     ['GAME_HOST', 'games.internal', 'is not a public https host'],
+    ['GAME_HOST', '203.0.113.10', 'is not a public https host'],
+    ['GAME_HOST', '224.0.0.251', 'is not a public https host'],
+    ['GAME_HOST', '255.255.255.255', 'is not a public https host'],
+    ['GAME_HOST', '240.0.0.1', 'is not a public https host'],
+    ['GAME_HOST', '0.0.0.0', 'is not a public https host'],
+    ['GAME_HOST', 'games.operator.lan', 'is not a public https host'],
+    ['GAME_HOST', 'router.home.arpa', 'is not a public https host'],
+    ['GAME_HOST', 'games.onion', 'is not a public https host'],
+    ['GAME_HOST', 'co.uk', 'is not a public https host'],
     ['BOT_LINK', DEFAULTS.BOT_LINK, 'is an example link'],
     ['BOT_LINK', 'https://example.com/bot', 'is an example link'],
+    ['BOT_LINK', 'https://192.168.1.20/bot', 'is not on a public host'],
+    ['BOT_LINK', 'https://127.0.0.1/bot', 'is not on a public host'],
+    ['BOT_LINK', 'https://chat.operator.local/bot', 'is not on a public host'],
+    ['BOT_LINK', 'https://203.0.113.10/bot', 'is not on a public host'],
+    ['BOT_LINK', 'https://chat.operator.lan/bot', 'is not on a public host'],
+    ['ONESIGNAL_MODE', 'development', 'is the development APNs environment'],
     ['ONESIGNAL_APP_ID', DEFAULTS.ONESIGNAL_APP_ID, 'is the placeholder id'],
     ['APP_ID', DEFAULTS.APP_ID, 'is an example id'],
     ['APP_ID', 'com.example.operator', 'is an example id'],
@@ -234,15 +302,24 @@ describe('a store build', () => {
     '93.184.215.14',
     '172.32.0.1',
     '100.128.0.1',
+    'play.operator.co.uk',
+    'operator-games.github.io',
   ])('accepts the public https game host %j', (GAME_HOST) => {
     const settings = readBuildSettings({ ...STORE, GAME_HOST, EAS_BUILD_PROFILE: 'preview' });
     expect(settings).toMatchObject({ storeBuild: true, appId: 'com.operator.sicbo' });
     expect(settings.gameUrl).toMatch(/^https:\/\//);
   });
 
+  it.each(['https://t.me/operator_bot', 'https://chat.operator.com/#/sicbo-bot', 'https://1.1.1.1/bot'])(
+    'accepts the public chat bot link %j',
+    (BOT_LINK) => {
+      expect(readBuildSettings({ ...STORE, BOT_LINK, EAS_BUILD_PROFILE: 'production' }).botLink).toBe(
+        BOT_LINK,
+      );
+    },
+  );
+
   it('still refuses a malformed value first, naming its form', () => {
-    expect(() =>
-      readBuildSettings({ ...STORE, APP_ID: 'com.new.app', ONESIGNAL_MODE: 'production' }),
-    ).toThrow(SettingError);
+    expect(() => readBuildSettings({ ...STORE, APP_ID: 'com.new.app' })).toThrow(SettingError);
   });
 });

@@ -1,7 +1,11 @@
 // Build-time settings: read once from the environment when the Expo config is evaluated, checked, and
 // handed to the app through `extra`. Nothing here is secret: every value ends up in the app bundle.
-import { ALLOWED_SCHEMES } from '../app/navigation/navigation_policy';
+// Host classification: these run only when the config is evaluated, never in the app bundle.
+import ipaddr from 'ipaddr.js';
+import { parse as parseDomain } from 'tldts';
+
 import type { AppSettings } from './app_settings';
+import { ALLOWED_SCHEMES } from './web_view_schemes';
 
 /** What a native build needs beyond the app's own settings. */
 export type BuildSettings = AppSettings & {
@@ -41,6 +45,11 @@ export const DEFAULTS = {
 /** Every setting: those with a default, and the optional Apple team id. */
 export type SettingName = keyof typeof DEFAULTS | 'APPLE_TEAM_ID';
 
+export const SETTING_NAMES: readonly SettingName[] = [
+  ...(Object.keys(DEFAULTS) as (keyof typeof DEFAULTS)[]),
+  'APPLE_TEAM_ID',
+];
+
 export class SettingError extends Error {
   constructor(name: SettingName, value: string, expected: string) {
     super(`${name}: ${JSON.stringify(value)} is not valid; expected ${expected}`);
@@ -48,25 +57,32 @@ export class SettingError extends Error {
   }
 }
 
-/** The profiles in eas.json that build for testers and the stores; EAS sets the name while it builds. */
-const STORE_PROFILES = new Set(['preview', 'production']);
+/** The one EAS profile that builds for development; EAS sets the profile's name while it builds. */
+const DEVELOPMENT_PROFILE = 'development';
 
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 const HOST_LABEL = /^(?!-)[a-z0-9-]{1,63}(?<!-)$/;
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 const NIL_UUID = '00000000-0000-0000-0000-000000000000';
 const APP_ID_SEGMENT = /^[a-zA-Z][a-zA-Z0-9]*$/;
-// The package becomes Java and Kotlin source (`package com.operator.sicbo`): a reserved word in it
-// doesn't compile. Java's reserved words and literals, then Kotlin's hard keywords that Java lacks.
+// The package is written into Java and Kotlin source: the Gradle build generates BuildConfig.java
+// (`package com.operator.sicbo;`), and prebuild renames the template's Kotlin files, escaping only `is`,
+// `in`, `as` and `fun` in backticks (@expo/config-plugins, kotlinSanitized). A part that is a Java
+// reserved word or literal, or one of Kotlin's other hard keywords, doesn't compile.
 const RESERVED_WORDS = new Set(
   (
     'abstract assert boolean break byte case catch char class const continue default do double else ' +
     'enum extends final finally float for goto if implements import instanceof int interface long ' +
     'native new package private protected public return short static strictfp super switch ' +
     'synchronized this throw throws transient try void volatile while true false null ' +
-    'as fun in is object typealias typeof val var when'
+    'object typealias typeof val var when'
   ).split(' '),
 );
+// OneSignal's plugin names its notification extension `<APP_ID>.OneSignalNotificationServiceExtension`.
+const EXTENSION_SUFFIX = '.OneSignalNotificationServiceExtension';
+// Google Play refuses a package name over 150 characters; App Store Connect a bundle id over 155, which
+// the extension's id must fit too.
+const MAX_APP_ID_LENGTH = Math.min(150, 155 - EXTENSION_SUFFIX.length);
 const URL_SCHEME = /^[a-z][a-z0-9+.-]*$/;
 const APPLE_TEAM_ID = /^[A-Z0-9]{10}$/;
 /** iOS reads no more LSApplicationQueriesSchemes entries than this. */
@@ -113,8 +129,18 @@ export function gameUrlFrom(value: string): string {
 /** The link in its normalised form; the URL parser would quietly drop or encode any whitespace in it. */
 function botLinkFrom(value: string): string {
   const url = /\s/.test(value) ? null : parseUrl(value);
-  if (!url || url.protocol !== 'https:' || !isHostName(url.hostname) || url.username || url.password) {
-    throw new SettingError('BOT_LINK', value, 'an https URL without spaces, such as "https://t.me/your_bot"');
+  const valid =
+    url?.protocol === 'https:' &&
+    isHostName(url.hostname) &&
+    !url.username &&
+    !url.password &&
+    url.port !== '0';
+  if (!url || !valid) {
+    throw new SettingError(
+      'BOT_LINK',
+      value,
+      'an https URL without spaces, such as "https://t.me/your_bot" (port 1 to 65535 if one is given)',
+    );
   }
   return url.href;
 }
@@ -141,13 +167,13 @@ function appNameFrom(value: string): string {
 function appIdFrom(value: string): string {
   const segments = value.split('.');
   const valid = (segment: string) => APP_ID_SEGMENT.test(segment) && !RESERVED_WORDS.has(segment);
-  if (segments.length < 2 || !segments.every(valid)) {
+  if (segments.length < 2 || !segments.every(valid) || value.length > MAX_APP_ID_LENGTH) {
     throw new SettingError(
       'APP_ID',
       value,
-      'a reverse-domain identifier of two or more dot-separated parts, each a letter followed by ' +
-        'letters or digits and none a Java or Kotlin keyword (such as "new" or "class"), such as ' +
-        '"com.example.sicbo"',
+      `a reverse-domain identifier of at most ${MAX_APP_ID_LENGTH} characters in two or more ` +
+        'dot-separated parts, each a letter followed by letters or digits and none a Java or Kotlin ' +
+        'keyword (such as "new" or "class"), such as "com.example.sicbo"',
     );
   }
   return value;
@@ -194,7 +220,7 @@ function linkSchemesFrom(value: string): string[] {
 }
 
 function appleTeamIdFrom(value: string | undefined): string | undefined {
-  if (value === undefined || value === '') return undefined;
+  if (value === undefined) return undefined;
   if (!APPLE_TEAM_ID.test(value)) {
     throw new SettingError(
       'APPLE_TEAM_ID',
@@ -206,10 +232,14 @@ function appleTeamIdFrom(value: string | undefined): string | undefined {
   return value;
 }
 
-/** Why this build is a store build, or `undefined` for the preview, the tests and development builds. */
+/**
+ * Why this build is a store build, or `undefined` for the preview, the tests and development builds.
+ * Every EAS build but the development profile's is one, whatever its profile is called.
+ */
 function storeBuildReason(env: Environment): string | undefined {
-  if (STORE_PROFILES.has(env.EAS_BUILD_PROFILE ?? '')) {
-    return `EAS_BUILD_PROFILE is ${JSON.stringify(env.EAS_BUILD_PROFILE)}`;
+  const profile = env.EAS_BUILD_PROFILE;
+  if (profile !== undefined && profile !== DEVELOPMENT_PROFILE) {
+    return `EAS_BUILD_PROFILE is ${JSON.stringify(profile)}`;
   }
   if (env.ONESIGNAL_MODE === 'production') return 'ONESIGNAL_MODE is "production"';
   return undefined;
@@ -217,23 +247,23 @@ function storeBuildReason(env: Environment): string | undefined {
 
 // Reserved for examples and tests (RFC 2606, RFC 6761): never an operator's site.
 const EXAMPLE_DOMAINS = ['example.com', 'example.net', 'example.org', 'example', 'test', 'invalid'];
-// Names that resolve only on a local network.
-const LOCAL_DOMAINS = ['localhost', 'local', 'internal', 'home.arpa'];
-const IPV4 = /^\d+\.\d+\.\d+\.\d+$/;
-// Unspecified, private, shared (carrier-grade NAT), loopback and link-local ranges.
-const NON_PUBLIC_IPV4 =
-  /^(0|10|127)\.|^100\.(6[4-9]|[7-9]\d|1[01]\d|12[0-7])\.|^169\.254\.|^172\.(1[6-9]|2\d|3[01])\.|^192\.168\./;
 
 const isUnder = (hostname: string, domains: readonly string[]) =>
   domains.some((domain) => hostname === domain || hostname.endsWith(`.${domain}`));
 
+/**
+ * A host a player's phone reaches on the internet: an address in ordinary unicast space (not private,
+ * loopback, link-local, shared, multicast, documentation or otherwise reserved), or a name under a
+ * listed public suffix that is not a special-use name (`.local`, `home.arpa`, `.onion`…).
+ */
 function isPublicHost(hostname: string): boolean {
-  if (hostname.startsWith('[')) return false;
-  if (IPV4.test(hostname)) return !NON_PUBLIC_IPV4.test(hostname);
-  return !isUnder(hostname, LOCAL_DOMAINS);
+  const address = hostname.replace(/^\[(.*)\]$/, '$1');
+  if (ipaddr.isValid(address)) return ipaddr.process(address).range() === 'unicast';
+  const name = parseDomain(hostname, { allowPrivateDomains: true, detectSpecialUse: true });
+  return (name.isIcann === true || name.isPrivate === true) && name.domain !== null && !name.isSpecialUse;
 }
 
-type StoreSetting = 'GAME_HOST' | 'BOT_LINK' | 'ONESIGNAL_APP_ID' | 'APP_ID';
+type StoreSetting = 'GAME_HOST' | 'BOT_LINK' | 'ONESIGNAL_APP_ID' | 'APP_ID' | 'ONESIGNAL_MODE';
 
 /** What a store build must set for itself, and what is wrong with a value it can't ship with. */
 const STORE_SETTINGS: Record<
@@ -251,8 +281,12 @@ const STORE_SETTINGS: Record<
   },
   BOT_LINK: {
     expected: 'the https link to the operator\'s chat bot, such as "https://t.me/operator_bot"',
-    problem: ({ botLink }) =>
-      isUnder(new URL(botLink).hostname, EXAMPLE_DOMAINS) ? 'is an example link' : undefined,
+    problem: ({ botLink }) => {
+      const { hostname } = new URL(botLink);
+      if (isUnder(hostname, EXAMPLE_DOMAINS)) return 'is an example link';
+      if (!isPublicHost(hostname)) return 'is not on a public host';
+      return undefined;
+    },
   },
   ONESIGNAL_APP_ID: {
     expected: 'the app id from OneSignal (Settings, Keys & IDs)',
@@ -263,6 +297,11 @@ const STORE_SETTINGS: Record<
     expected: 'the operator\'s own reverse-domain id, such as "com.operator.sicbo"',
     // Google Play refuses packages under com.example.
     problem: ({ appId }) => (/^com\.example(\.|$)/i.test(appId) ? 'is an example id' : undefined),
+  },
+  ONESIGNAL_MODE: {
+    expected: '"production", the APNs environment of App Store and TestFlight builds',
+    problem: ({ oneSignalMode }) =>
+      oneSignalMode === 'production' ? undefined : 'is the development APNs environment',
   },
 };
 
@@ -281,23 +320,46 @@ function checkStoreBuild(reason: string, env: Environment, settings: BuildSettin
   const problems = (Object.keys(STORE_SETTINGS) as StoreSetting[]).flatMap((name) => {
     const { expected, problem } = STORE_SETTINGS[name];
     const value = env[name];
-    if (value === undefined || value === '') return [`${name} is not set: set ${expected}`];
+    if (value === undefined) return [`${name} is not set: set ${expected}`];
     const found = problem(settings);
     return found === undefined ? [] : [`${name} ${JSON.stringify(value)} ${found}: set ${expected}`];
   });
   if (problems.length > 0) throw new StoreBuildError(reason, problems);
 }
 
+// Invisible or control characters: in a link they become other percent-encoded text, in a name an
+// unreadable one. Control (Cc), format (Cf: zero-width, bidi marks), line and paragraph separators.
+const INVISIBLE = /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}]/u;
+
+const codePoint = (character: string) =>
+  `U+${(character.codePointAt(0) ?? 0).toString(16).toUpperCase().padStart(4, '0')}`;
+
+/** The variable as set, refused when empty (it would hide a `.env` value) or holding invisible text. */
+function readSetting(env: Environment, name: SettingName): string | undefined {
+  const value = env[name];
+  if (value === undefined) return undefined;
+  if (value === '') {
+    const fallback = name in DEFAULTS ? 'take the default' : 'leave it unset';
+    throw new SettingError(name, value, `a value; remove the variable to ${fallback}`);
+  }
+  const invisible = INVISIBLE.exec(value);
+  if (invisible) {
+    throw new SettingError(
+      name,
+      value,
+      `no control or invisible characters (${codePoint(invisible[0])} at position ${invisible.index + 1})`,
+    );
+  }
+  return value;
+}
+
 /**
- * Reads and checks every build-time setting. An unset or empty variable takes its default; a bad value
- * throws a `SettingError` naming the variable, the value and the expected form. A store build takes no
- * defaults for the operator's own settings: a `StoreBuildError` lists every one it lacks.
+ * Reads and checks every build-time setting. An unset variable takes its default; a bad value (an
+ * empty one too) throws a `SettingError` naming the variable, the value and the expected form. A store
+ * build takes no defaults for the operator's own settings: a `StoreBuildError` lists every one it lacks.
  */
 export function readBuildSettings(env: Environment): BuildSettings {
-  const get = (name: keyof typeof DEFAULTS): string => {
-    const value = env[name];
-    return value === undefined || value === '' ? DEFAULTS[name] : value;
-  };
+  const get = (name: keyof typeof DEFAULTS): string => readSetting(env, name) ?? DEFAULTS[name];
   const reason = storeBuildReason(env);
   const settings: BuildSettings = {
     gameUrl: gameUrlFrom(get('GAME_HOST')),
@@ -317,7 +379,7 @@ export function readBuildSettings(env: Environment): BuildSettings {
       'GoogleService-Info.plist',
     ),
     linkSchemes: linkSchemesFrom(get('LINK_SCHEMES')),
-    appleTeamId: appleTeamIdFrom(env.APPLE_TEAM_ID),
+    appleTeamId: appleTeamIdFrom(readSetting(env, 'APPLE_TEAM_ID')),
     storeBuild: reason !== undefined,
   };
   if (reason !== undefined) checkStoreBuild(reason, env, settings);

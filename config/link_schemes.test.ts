@@ -19,7 +19,7 @@ describe('LINK_SCHEMES', () => {
       'sgnl',
       'discord',
     ]);
-    expect(linkSchemes('')).toEqual(DEFAULTS.LINK_SCHEMES.split(','));
+    expect(DEFAULTS.LINK_SCHEMES.split(',')).toEqual(linkSchemes(undefined));
   });
 
   it.each<[string, string[]]>([

@@ -89,15 +89,20 @@ describe('native config', () => {
     expect(store.ios.googleServicesFile).toBe('./GoogleService-Info.plist.example');
   });
 
-  it.each<Record<string, string>>([{ EAS_BUILD_PROFILE: 'preview' }, { ONESIGNAL_MODE: 'production' }])(
+  it.each<[Record<string, string>, string[]]>([
+    [{ EAS_BUILD_PROFILE: 'preview' }, ['ONESIGNAL_MODE']],
+    // Any EAS profile but development builds for the stores.
+    [{ EAS_BUILD_PROFILE: 'staging' }, ['ONESIGNAL_MODE']],
+    [{ ONESIGNAL_MODE: 'production' }, []],
+  ])(
     'stops a store build (%j) that would ship the example settings',
-    async (env) => {
+    async (env, alsoMissing) => {
       const { stderr } = await introspect(env).then(
         () => ({ stderr: 'the config was read' }),
         (error: { stderr: string }) => error,
       );
       expect(stderr).toContain('A store build (');
-      for (const name of ['GAME_HOST', 'BOT_LINK', 'ONESIGNAL_APP_ID', 'APP_ID']) {
+      for (const name of ['GAME_HOST', 'BOT_LINK', 'ONESIGNAL_APP_ID', 'APP_ID', ...alsoMissing]) {
         expect(stderr).toContain(`- ${name} is not set: set `);
       }
     },

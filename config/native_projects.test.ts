@@ -38,7 +38,8 @@ let iosStore: Prebuilt;
 
 beforeAll(async () => {
   [android, ios, iosStore] = await Promise.all([
-    prebuild('android'),
+    // A development build of an id with a word that Kotlin escapes.
+    prebuild('android', { APP_ID: 'com.operator.in' }),
     prebuild('ios'),
     prebuild('ios', STORE),
   ]);
@@ -82,6 +83,18 @@ describe('the Android project', () => {
     expect(permissions).toContainEqual({ $: { 'android:name': 'android.permission.INTERNET' } });
   });
 
+  it('writes the id into the Kotlin sources with the word Kotlin reserves escaped', () => {
+    const folder = 'android/app/src/main/java/com/operator/in';
+    for (const file of ['MainActivity.kt', 'MainApplication.kt']) {
+      expect(android.read(`${folder}/${file}`).split('\n')[0]).toBe('package com.operator.`in`');
+    }
+    expect(android.read('android/app/build.gradle')).toContain("applicationId 'com.operator.in'");
+  });
+
+  it('leaves OneSignal’s location module out of the Gradle build', () => {
+    expect(android.read('android/gradle.properties').split('\n')).toContain('onesignal.disableLocation=true');
+  });
+
   it('gives the native theme the app’s light style', () => {
     expect(android.read('android/app/src/main/res/values/strings.xml')).toMatch(
       /<string name="expo_system_ui_user_interface_style"[^>]*>light<\/string>/,
@@ -112,6 +125,41 @@ describe('the iOS project', () => {
     expect(infoPlist(project()).CFBundleURLTypes).toEqual([]);
   });
 
+  it.each([
+    ['development', () => ios],
+    ['store', () => iosStore],
+  ])('declares in a %s build that the app uses only exempt encryption', (_, project) => {
+    expect(infoPlist(project()).ITSAppUsesNonExemptEncryption).toBe(false);
+  });
+
+  it('ships a privacy manifest of its own: UserDefaults for Firebase’s preferences, no tracking', () => {
+    expect(plist.parse(iosStore.read('ios/SicBo/PrivacyInfo.xcprivacy'))).toEqual({
+      NSPrivacyAccessedAPITypes: [
+        {
+          NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults',
+          NSPrivacyAccessedAPITypeReasons: ['CA92.1'],
+        },
+      ],
+      NSPrivacyCollectedDataTypes: [],
+      NSPrivacyTracking: false,
+      NSPrivacyTrackingDomains: [],
+    });
+    // Copied into the app as a resource of its target.
+    expect(iosStore.read('ios/SicBo.xcodeproj/project.pbxproj')).toContain(
+      '/* PrivacyInfo.xcprivacy in Resources */,',
+    );
+  });
+
+  it.each([
+    ['development', () => ios],
+    ['store', () => iosStore],
+  ])('leaves OneSignal’s location module out of the pods in a %s build', (_, project) => {
+    const podfile = project().read('ios/Podfile');
+    // Before anything else, so the pod specs read it.
+    expect(podfile.split('\n')[0]).toBe("ENV['ONESIGNAL_DISABLE_LOCATION'] = 'true'");
+    expect(podfile).not.toMatch(/pod 'OneSignalXCFramework',/);
+  });
+
   it('lets only development builds load from the local network', () => {
     expect(infoPlist(iosStore).NSAppTransportSecurity).toEqual({ NSAllowsArbitraryLoads: false });
     expect(infoPlist(ios).NSAppTransportSecurity).toEqual({
@@ -133,6 +181,13 @@ describe('the iOS project', () => {
     expect(JSON.parse(ios.read('ios/Podfile.properties.json'))['ios.deploymentTarget']).toBe(minimum);
   });
 
+  it('names no team where APPLE_TEAM_ID is unset, so Xcode or EAS signs', () => {
+    for (const [name, settings] of targetSettings(ios)) {
+      expect([name, settings]).not.toHaveProperty([1, 'DEVELOPMENT_TEAM']);
+    }
+    expect(ios.read('ios/SicBo.xcodeproj/project.pbxproj')).not.toMatch(/DEVELOPMENT_?TEAM = undefined/i);
+  });
+
   it('signs the app and the notification extension with APPLE_TEAM_ID', () => {
     const targets = targetSettings(iosStore);
     expect(new Set(targets.map(([name]) => name))).toEqual(
@@ -142,4 +197,52 @@ describe('the iOS project', () => {
       expect([name, settings.DEVELOPMENT_TEAM]).toEqual([name, STORE.APPLE_TEAM_ID]);
     }
   });
+});
+
+describe('a prebuild that stops before any other plugin reads a Firebase file', () => {
+  const folder = (setting: string) => ({ [setting]: './assets' });
+  it.concurrent.each([
+    [
+      'android',
+      'a folder',
+      folder('GOOGLE_SERVICES_JSON'),
+      'GOOGLE_SERVICES_JSON: "./assets"',
+      'it is a folder',
+    ],
+    [
+      'ios',
+      'a folder',
+      folder('GOOGLE_SERVICE_INFO_PLIST'),
+      'GOOGLE_SERVICE_INFO_PLIST: "./assets"',
+      'it is a folder',
+    ],
+    [
+      'android',
+      'the example in a store build',
+      STORE,
+      'GOOGLE_SERVICES_JSON: "./google-services.json"',
+      'example',
+    ],
+    [
+      'ios',
+      'the example in a store build',
+      STORE,
+      'GOOGLE_SERVICE_INFO_PLIST: "./GoogleService-Info.plist"',
+      'example',
+    ],
+  ] as const)(
+    '%s, given %s, names the setting',
+    async (platform, _, env, setting, problem) => {
+      const failure = await prebuild(platform, env, { asExample: problem === 'example' }).then(
+        (project) => {
+          project.remove();
+          return 'the prebuild went through';
+        },
+        (error: { stderr: string }) => error.stderr,
+      );
+      expect(failure).toContain(`${setting} is not valid`);
+      expect(failure).toContain(problem === 'example' ? "it is the repository's example" : problem);
+    },
+    120_000,
+  );
 });

@@ -5,7 +5,11 @@ import path from 'node:path';
 import type { ExpoConfig } from 'expo/config';
 import type { ExportedConfig } from 'expo/config-plugins';
 
-import { withFirebaseFilesChecked } from './with_firebase_files_checked';
+import {
+  EXAMPLE_API_KEY,
+  EXAMPLE_PROJECT_NUMBER,
+  withFirebaseFilesChecked,
+} from './with_firebase_files_checked';
 
 const APP_ID = 'com.operator.sicbo';
 const files = {
@@ -33,11 +37,11 @@ const serviceInfo = (bundleId: string) => `<?xml version="1.0" encoding="UTF-8"?
 </plist>`;
 
 /** Runs the prebuild step the plugin adds for one platform, in a project folder of our own. */
-async function prebuildStep(platform: 'android' | 'ios', projectRoot: string) {
-  const config: ExportedConfig = withFirebaseFilesChecked(
-    files,
-    APP_ID,
-  )({ name: 'app', slug: 'app' } as ExpoConfig);
+async function prebuildStep(platform: 'android' | 'ios', projectRoot: string, storeBuild = false) {
+  const config: ExportedConfig = withFirebaseFilesChecked(files, { appId: APP_ID, storeBuild })({
+    name: 'app',
+    slug: 'app',
+  } as ExpoConfig);
   const step = config.mods?.[platform]?.dangerous;
   if (!step) throw new Error(`no prebuild step for ${platform}`);
   return step({
@@ -70,6 +74,17 @@ describe('withFirebaseFilesChecked', () => {
     await expect(prebuildStep(platform, projectRoot)).rejects.toThrow(
       `${setting}: ${JSON.stringify(files[setting])} is not valid; expected the file that the Firebase ` +
         `console issued for APP_ID "com.operator.sicbo" (it does not exist; see the README)`,
+    );
+  });
+
+  it.each([
+    ['android', 'GOOGLE_SERVICES_JSON'],
+    ['ios', 'GOOGLE_SERVICE_INFO_PLIST'],
+  ] as const)('fails the %s prebuild naming %s when its path is a folder', async (platform, setting) => {
+    fs.mkdirSync(path.join(projectRoot, files[setting]));
+    await expect(prebuildStep(platform, projectRoot)).rejects.toThrow(
+      `${setting}: ${JSON.stringify(files[setting])} is not valid; expected the file that the Firebase ` +
+        `console issued for APP_ID "com.operator.sicbo" (it is a folder, not a file; see the README)`,
     );
   });
 
@@ -141,13 +156,56 @@ describe('withFirebaseFilesChecked', () => {
     await expect(prebuildStep(platform, projectRoot)).resolves.toBeDefined();
   });
 
+  const EXAMPLES = {
+    GOOGLE_SERVICES_JSON: '../google-services.json.example',
+    GOOGLE_SERVICE_INFO_PLIST: '../GoogleService-Info.plist.example',
+  };
+  /** The repository's example with the app id edited, and `edit` applied. */
+  const example = (setting: keyof typeof EXAMPLES, edit = (text: string) => text) =>
+    edit(
+      fs
+        .readFileSync(path.join(__dirname, EXAMPLES[setting]), 'utf8')
+        .replaceAll('com.example.sicbo', APP_ID),
+    );
+  const ownProjectNumber = (text: string) => text.replaceAll(EXAMPLE_PROJECT_NUMBER, '412345678901');
+  const ownApiKey = (text: string) =>
+    text.replaceAll(EXAMPLE_API_KEY, 'AIzaSyOperatorsOwnKey0123456789abcdefgh');
+
   it.each([
-    ['android', '../google-services.json.example'],
-    ['ios', '../GoogleService-Info.plist.example'],
-  ] as const)('accepts the shape of the %s example file', async (platform, example) => {
-    const text = fs.readFileSync(path.join(__dirname, example), 'utf8');
-    const setting = platform === 'android' ? 'GOOGLE_SERVICES_JSON' : 'GOOGLE_SERVICE_INFO_PLIST';
-    write(files[setting], text.replaceAll('com.example.sicbo', APP_ID));
+    ['android', 'GOOGLE_SERVICES_JSON'],
+    ['ios', 'GOOGLE_SERVICE_INFO_PLIST'],
+  ] as const)('accepts the shape of the %s example file outside store builds', async (platform, setting) => {
+    write(files[setting], example(setting));
     await expect(prebuildStep(platform, projectRoot)).resolves.toBeDefined();
+  });
+
+  it.each([
+    ['android', 'GOOGLE_SERVICES_JSON', 'with only the id edited', (text: string) => text],
+    ['android', 'GOOGLE_SERVICES_JSON', 'with its placeholder key', ownProjectNumber],
+    ['android', 'GOOGLE_SERVICES_JSON', 'with its project number', ownApiKey],
+    ['ios', 'GOOGLE_SERVICE_INFO_PLIST', 'with only the id edited', (text: string) => text],
+    ['ios', 'GOOGLE_SERVICE_INFO_PLIST', 'with its placeholder key', ownProjectNumber],
+    ['ios', 'GOOGLE_SERVICE_INFO_PLIST', 'with its project number', ownApiKey],
+  ] as const)(
+    'fails a %s store build naming %s when it is the example %s',
+    async (platform, setting, _, edit) => {
+      write(files[setting], example(setting, edit));
+      await expect(prebuildStep(platform, projectRoot, true)).rejects.toThrow(
+        `${setting}: ${JSON.stringify(files[setting])} is not valid; expected the file that the Firebase ` +
+          `console issued for APP_ID "com.operator.sicbo" (it is the repository's example, not a file ` +
+          `from the Firebase console; see the README)`,
+      );
+    },
+  );
+
+  it.each([
+    ['android', 'GOOGLE_SERVICES_JSON'],
+    ['ios', 'GOOGLE_SERVICE_INFO_PLIST'],
+  ] as const)('lets a %s store build go on with %s of its own project', async (platform, setting) => {
+    write(
+      files[setting],
+      example(setting, (text) => ownApiKey(ownProjectNumber(text))),
+    );
+    await expect(prebuildStep(platform, projectRoot, true)).resolves.toBeDefined();
   });
 });

@@ -5,21 +5,13 @@ import os from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
+import { EXAMPLE_API_KEY, EXAMPLE_PROJECT_NUMBER } from '../plugins/with_firebase_files_checked';
+
 const run = promisify(execFile);
 const projectRoot = path.resolve(__dirname, '..');
 
 /** What the config reads: the rest of the project stays out of the copy. */
-const CONFIG_SOURCES = [
-  'app.config.ts',
-  'package.json',
-  'tsconfig.json',
-  'assets',
-  'config',
-  'plugins',
-  // The link schemes the web view keeps for itself, which LINK_SCHEMES may not list.
-  'app/navigation/navigation_policy.ts',
-  'app/navigation/url_scheme.ts',
-];
+const CONFIG_SOURCES = ['app.config.ts', 'package.json', 'tsconfig.json', 'assets', 'config', 'plugins'];
 const EXAMPLE_APP_ID = 'com.example.sicbo';
 
 export type Prebuilt = {
@@ -29,12 +21,14 @@ export type Prebuilt = {
 };
 
 /**
- * Prebuilds one platform with the given build settings, after writing Firebase files (the committed
- * examples) issued for `APP_ID`. Prebuild fails without them.
+ * Prebuilds one platform with the given build settings, after writing Firebase files issued for
+ * `APP_ID`: the committed examples, with a project number and key of their own unless `asExample`
+ * (a store build refuses the example's). Prebuild fails without them.
  */
 export async function prebuild(
   platform: 'android' | 'ios',
   env: Record<string, string> = {},
+  { asExample = false } = {},
 ): Promise<Prebuilt> {
   const root = fs.mkdtempSync(path.join(os.tmpdir(), `prebuild-${platform}-`));
   for (const source of CONFIG_SOURCES) {
@@ -43,8 +37,14 @@ export async function prebuild(
   fs.symlinkSync(path.join(projectRoot, 'node_modules'), path.join(root, 'node_modules'), 'dir');
   const appId = env.APP_ID ?? EXAMPLE_APP_ID;
   for (const file of ['google-services.json', 'GoogleService-Info.plist']) {
-    const example = fs.readFileSync(path.join(projectRoot, `${file}.example`), 'utf8');
-    fs.writeFileSync(path.join(root, file), example.replaceAll(EXAMPLE_APP_ID, appId));
+    let text = fs.readFileSync(path.join(projectRoot, `${file}.example`), 'utf8');
+    text = text.replaceAll(EXAMPLE_APP_ID, appId);
+    if (!asExample) {
+      text = text
+        .replaceAll(EXAMPLE_PROJECT_NUMBER, '412345678901')
+        .replaceAll(EXAMPLE_API_KEY, 'operator-key');
+    }
+    fs.writeFileSync(path.join(root, file), text);
   }
   const prebuilt = {
     root,

@@ -8,8 +8,9 @@ jest.mock(
 
 jest.mock('expo-constants', () => {
   const { readBuildSettings } = jest.requireActual('../config/build_settings');
-  const { gameUrl, botLink, pushAppId } = readBuildSettings({});
-  return { __esModule: true, default: { expoConfig: { extra: { gameUrl, botLink, pushAppId } } } };
+  const { appSettingsOf } = jest.requireActual('../config/app_settings');
+  const extra = appSettingsOf(readBuildSettings({}));
+  return { __esModule: true, default: { expoConfig: { extra } } };
 });
 
 // Registering the root is the toolkit's binding; tests take the registered component and render it.
