@@ -1,7 +1,7 @@
 // Build-time settings: read once from the environment when the Expo config is evaluated, checked, and
 // handed to the app through `extra`. Nothing here is secret: every value ends up in the app bundle.
-import { ALLOWED_SCHEMES } from '../app/navigation/navigation_policy';
 import type { AppSettings } from './app_settings';
+import { ALLOWED_SCHEMES } from './web_schemes';
 
 /** What a native build needs beyond the app's own settings. */
 export type BuildSettings = AppSettings & {

@@ -9,17 +9,7 @@ const run = promisify(execFile);
 const projectRoot = path.resolve(__dirname, '..');
 
 /** What the config reads: the rest of the project stays out of the copy. */
-const CONFIG_SOURCES = [
-  'app.config.ts',
-  'package.json',
-  'tsconfig.json',
-  'assets',
-  'config',
-  'plugins',
-  // The link schemes the web view keeps for itself, which LINK_SCHEMES may not list.
-  'app/navigation/navigation_policy.ts',
-  'app/navigation/url_scheme.ts',
-];
+const CONFIG_SOURCES = ['app.config.ts', 'package.json', 'tsconfig.json', 'assets', 'config', 'plugins'];
 const EXAMPLE_APP_ID = 'com.example.sicbo';
 
 export type Prebuilt = {

@@ -1,23 +1,10 @@
 // Which navigations the game's web view performs itself: web content stays in it, a link of any other
 // scheme goes to the app that can open it. No platform here: the URL launcher is handed in.
+import { ALLOWED_SCHEMES } from '../../config/web_schemes';
 import type { UrlLauncher } from './url_launcher';
 import { schemeOf } from './url_scheme';
 
 export type NavigationDecision = 'allow' | 'cancel';
-
-/**
- * Loaded by the web view itself without asking the launcher, so web content never leaves the web view
- * even when another app claims web links.
- */
-export const ALLOWED_SCHEMES: ReadonlySet<string> = new Set([
-  'http',
-  'https',
-  'file',
-  'chrome',
-  'data',
-  'javascript',
-  'about',
-]);
 
 export function isAllowedScheme(url: string): boolean {
   const scheme = schemeOf(url);
