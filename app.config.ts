@@ -8,13 +8,12 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import type { ConfigPlugin } from 'expo/config-plugins';
 
 import type { AppSettings } from './config/app_settings';
+import brand from './config/brand.json';
 import { readBuildSettings } from './config/build_settings';
 import { withFirebaseFilesChecked } from './plugins/with_firebase_files_checked';
 import { withNoBackup } from './plugins/with_no_backup';
 import { withPortraitGame } from './plugins/with_portrait_game';
 import { withQueriedSchemes } from './plugins/with_queried_schemes';
-
-const BRAND_BACKDROP = '#D8CCCC';
 
 // Expo SDK 57's minimum iOS release (its template and podspecs): the app, and the notification
 // extension that OneSignal's plugin adds, which otherwise targets iOS 11.
@@ -54,7 +53,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     orientation: 'portrait',
     userInterfaceStyle: 'light',
     icon: './assets/images/icon.png',
-    backgroundColor: BRAND_BACKDROP,
+    backgroundColor: brand.backdrop,
     android: {
       package: settings.appId,
       allowBackup: false,
@@ -62,7 +61,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       googleServicesFile: ifPresent(settings.googleServicesJson),
       adaptiveIcon: {
         foregroundImage: './assets/images/adaptive-icon.png',
-        backgroundColor: BRAND_BACKDROP,
+        backgroundColor: brand.backdrop,
       },
     },
     ios: {
@@ -90,7 +89,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       },
     },
     web: {
-      backgroundColor: BRAND_BACKDROP,
+      backgroundColor: brand.backdrop,
       favicon: './assets/images/icon.png',
       lang: 'en-US',
     },
@@ -106,9 +105,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       [
         'expo-splash-screen',
         {
-          backgroundColor: BRAND_BACKDROP,
+          backgroundColor: brand.backdrop,
           image: './assets/images/logo.png',
-          imageWidth: 130,
+          imageWidth: brand.logoWidth,
           resizeMode: 'contain',
         },
       ],
