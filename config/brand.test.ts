@@ -6,6 +6,13 @@ import brand from './brand.json';
 
 const read = (file: string) => fs.readFileSync(path.resolve(__dirname, '..', file), 'utf8');
 
+describe('the brand values', () => {
+  it('are a #RRGGBB backdrop and a positive logo width', () => {
+    expect(brand.backdrop).toMatch(/^#[0-9A-Fa-f]{6}$/);
+    expect(brand.logoWidth).toBeGreaterThan(0);
+  });
+});
+
 describe('the copies of the brand values', () => {
   it.each([
     ['public/index.html', 'the theme colour', /<meta name="theme-color" content="([^"]*)"/g],
