@@ -1,4 +1,4 @@
-// The files that can't read brand.json (a static page, the README) carry copies of its values.
+// brand.json holds the brand values; the files that can't read it (a static page, the README) carry copies.
 import fs from 'node:fs';
 import path from 'node:path';
 
