@@ -1,4 +1,4 @@
-// brand.json holds the brand values; the files that can't read it (a static page, the README) carry copies.
+// The brand values live in brand.json; the files that can't read it carry copies, held here.
 import fs from 'node:fs';
 import path from 'node:path';
 
