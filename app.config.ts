@@ -8,14 +8,13 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import type { ConfigPlugin } from 'expo/config-plugins';
 
 import { appSettingsOf } from './config/app_settings';
+import brand from './config/brand.json';
 import { readBuildSettings } from './config/build_settings';
 import { withFirebaseFilesChecked } from './plugins/with_firebase_files_checked';
 import { withNoBackup } from './plugins/with_no_backup';
 import { withPortraitGame } from './plugins/with_portrait_game';
 import { withQueriedSchemes } from './plugins/with_queried_schemes';
 import { withUnsetTeamLeftOut } from './plugins/with_unset_team_left_out';
-
-const BRAND_BACKDROP = '#D8CCCC';
 
 // Expo SDK 57's minimum iOS release (its template and podspecs): the app, and the notification
 // extension that OneSignal's plugin adds, which otherwise targets iOS 11.
@@ -66,7 +65,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     orientation: 'portrait',
     userInterfaceStyle: 'light',
     icon: './assets/images/icon.png',
-    backgroundColor: BRAND_BACKDROP,
+    backgroundColor: brand.backdrop,
     android: {
       package: settings.appId,
       allowBackup: false,
@@ -74,7 +73,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       googleServicesFile: ifFile(settings.googleServicesJson),
       adaptiveIcon: {
         foregroundImage: './assets/images/adaptive-icon.png',
-        backgroundColor: BRAND_BACKDROP,
+        backgroundColor: brand.backdrop,
       },
     },
     ios: {
@@ -105,7 +104,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       },
     },
     web: {
-      backgroundColor: BRAND_BACKDROP,
+      backgroundColor: brand.backdrop,
       favicon: './assets/images/icon.png',
       lang: 'en-US',
     },
@@ -127,9 +126,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       [
         'expo-splash-screen',
         {
-          backgroundColor: BRAND_BACKDROP,
+          backgroundColor: brand.backdrop,
           image: './assets/images/logo.png',
-          imageWidth: 130,
+          imageWidth: brand.logoWidth,
           resizeMode: 'contain',
         },
       ],

@@ -2,9 +2,65 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 
+// The layers, from the bottom: config/ and plugins/ (read by the build), then app/platform/,
+// app/services/ and app/ui/, then the subsystems and the top modules that use them.
+const SUBSYSTEMS = ['startup', 'web_view', 'navigation', 'chat_bot'].map((room) => `./app/${room}/**`);
+const TOP_MODULES = './app/*.{ts,tsx}';
+
+// Their index brings in every component (tens of kB per bundle): only the wrappers in app/ui/ take
+// them, one component at a time.
+const WRAPPED = /^react-native-(paper|svg)(\/|$)/.source;
+const WRAPPED_MESSAGE =
+  'Import the single components from app/ui/paper or app/ui/svg: the package itself would undo the bundle budget.';
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
+  {
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: ['./config', './plugins'],
+              from: './app',
+              message: 'The build config sits below the app: move what both need into config/.',
+            },
+            {
+              target: ['./app/platform', './app/services', './app/ui'],
+              from: [...SUBSYSTEMS, TOP_MODULES],
+              message: 'Platform, services and ui sit below the subsystems: move what both need down.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    ignores: ['app/ui/paper.ts', 'app/ui/paper_modules.d.ts', 'app/ui/svg.ts', 'app/ui/svg.web.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['react-native-paper', 'react-native-paper/*'], message: WRAPPED_MESSAGE },
+            { group: ['react-native-svg', 'react-native-svg/*'], message: WRAPPED_MESSAGE },
+          ],
+        },
+      ],
+      // The forms no-restricted-imports doesn't see.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `CallExpression[callee.name='require'] > Literal.arguments[value=/${WRAPPED}/]`,
+          message: WRAPPED_MESSAGE,
+        },
+        { selector: `ImportExpression > Literal.source[value=/${WRAPPED}/]`, message: WRAPPED_MESSAGE },
+      ],
+    },
+  },
   {
     // jest.mock factories must require lazily.
     files: ['test/**', '**/*.test.ts', '**/*.test.tsx'],

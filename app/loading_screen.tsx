@@ -3,10 +3,9 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { hideSplashForLogo } from './platform/splash';
-import { BRAND_BACKDROP, logo } from './ui/brand';
+import { BRAND_BACKDROP, LOGO_WIDTH, logo } from './ui/brand';
 import { ProgressBar } from './ui/paper';
 
-const LOGO_WIDTH = 130;
 const BAR_GREY = '#9E9E9E';
 // The bar's own grey, faint, for the track it runs along.
 const TRACK_GREY = 'rgba(158, 158, 158, 0.24)';

@@ -2,11 +2,11 @@
 // Operators replace assets/images/*.png with their own; run `node scripts/make-brand-images.mjs` to
 // redraw the defaults after changing the drawing below.
 import { Buffer } from 'node:buffer';
-import { writeFile } from 'node:fs/promises';
+import { readFile, writeFile } from 'node:fs/promises';
 
 import sharp from 'sharp';
 
-const BACKDROP = '#D8CCCC';
+const brand = JSON.parse(await readFile(new URL('../config/brand.json', import.meta.url), 'utf8'));
 const INK = '#312525';
 const IVORY = '#FBF7F4';
 const RED = '#B3261E';
@@ -88,7 +88,7 @@ function padded(size, inner, background) {
 
 const images = {
   'assets/images/logo.png': svg(520, 480),
-  'assets/images/icon.png': padded(1024, 760, BACKDROP),
+  'assets/images/icon.png': padded(1024, 760, brand.backdrop),
   'assets/images/adaptive-icon.png': padded(1024, 600),
 };
 

@@ -1,8 +1,8 @@
 import * as SplashScreen from 'expo-splash-screen';
 
-import { startDetached } from '../startup/detached';
-import { splashHandOver } from '../startup/splash_hand_over';
+import { startDetached } from './detached';
 import { reportError } from './error_report';
+import { splashHandOver } from './splash_hand_over';
 
 // Keep the native splash up until the loading screen's logo is there, so start-up is one continuous
 // branded screen.

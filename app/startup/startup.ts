@@ -1,6 +1,6 @@
 // The start-up sequence, free of any platform: each step is handed in, so the order and the waits are
 // all that lives here.
-import { startDetached } from './detached';
+import { startDetached } from '../platform/detached';
 
 export type StartupSteps = {
   /** The toolkit's binding to the platform; nothing else may be called before it. */

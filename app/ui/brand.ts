@@ -1,9 +1,13 @@
 import { Asset } from 'expo-asset';
 
+import brand from '../../config/brand.json';
 import { preloadImage } from './preload_image';
 
-/** The brand backdrop behind the logo, the splash and the chat-bot button (ARGB 0xFFD8CCCC). */
-export const BRAND_BACKDROP = '#D8CCCC';
+/** The brand backdrop behind the logo, the splash and the chat-bot button. */
+export const BRAND_BACKDROP = brand.backdrop;
+
+/** The logo's width in points, the native splash's too, so the hand-over between them doesn't move it. */
+export const LOGO_WIDTH = brand.logoWidth;
 
 const logoModule: number = require('../../assets/images/logo.png');
 const logoAsset = Asset.fromModule(logoModule);
