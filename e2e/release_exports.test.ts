@@ -49,12 +49,11 @@ describe('the release bundles', () => {
 });
 
 describe('two web exports made at once', () => {
+  /** Every game address a bundle holds, each once. */
+  const gameUrls = (bundle: string) => [...new Set(bundle.match(/https:\/\/[\w.-]+\/game\/sicbo/g))];
+
   it('each carry their own game host and not the other one', async () => {
-    const withDefaults = await webScripts(app.web);
-    const withOther = await otherHost.bundle();
-    expect(withDefaults).toContain(gameUrl(DEFAULTS.GAME_HOST));
-    expect(withDefaults).not.toContain(gameUrl(OTHER_HOST));
-    expect(withOther).toContain(gameUrl(OTHER_HOST));
-    expect(withOther).not.toContain(gameUrl(DEFAULTS.GAME_HOST));
+    expect(gameUrls(await webScripts(app.web))).toEqual([gameUrl(DEFAULTS.GAME_HOST)]);
+    expect(gameUrls(await otherHost.bundle())).toEqual([gameUrl(OTHER_HOST)]);
   });
 });
