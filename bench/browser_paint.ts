@@ -107,17 +107,16 @@ function loadApp(browser: Browser, origin: string, site: GameSite, slowdown: num
     } finally {
       site.release();
     }
-    await waitFor(page, ['buttonReady']);
-    const buttonReady = measured((await probeOf(page)).buttonReady, 'grabbable chat button');
-    const ready = await whenReady(page, cdp, buttonReady);
-    await waitFor(page, ['removal']);
+    await waitFor(page, ['buttonReady', 'removal']);
     const probe = await probeOf(page);
+    const buttonReady = measured(probe.buttonReady, 'grabbable chat button');
     return {
-      ...ready,
       logoPaint: measured(probe.logoPaint, 'logo paint'),
       buttonReady,
       overlayRemoval:
         measured(probe.removal, 'overlay removal') - measured(probe.frameLoad, 'game frame load event'),
+      // Only now: a forced collection must not fall inside a timed figure.
+      ...(await whenReady(page, cdp, buttonReady)),
     };
   });
 }

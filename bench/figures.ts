@@ -36,7 +36,7 @@ export type LowEndFigures = {
   /** The main thread's time past 50 ms in each long task begun before the app was ready. */
   blockingMs: number[];
   blankBlockingMs: number[];
-  /** The JS heap in use once ready, after a forced garbage collection. */
+  /** The JS heap in use once ready (the app's loading screen gone too), after a forced collection. */
   heapBytes: number[];
   blankHeapBytes: number[];
 };
