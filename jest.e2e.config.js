@@ -3,7 +3,7 @@
 module.exports = {
   testEnvironment: 'node',
   testMatch: ['<rootDir>/e2e/**/*.test.ts'],
-  // One browser and one build for the whole run.
-  maxWorkers: 1,
+  // The browser tests (one browser, one build) in one worker, the release exports beside them.
+  maxWorkers: 2,
   testTimeout: 60_000,
 };

@@ -58,14 +58,24 @@ async function packagesOf(bundles: string[]): Promise<PackageSize[]> {
   return packageSizes(files);
 }
 
-/** `exportDir` holds the plain Android and web export, `mapsDir` the Android one with source maps. */
-export async function measureBundles(exportDir: string, mapsDir: string): Promise<BundleSizes> {
-  const released = await bundleFiles(mapsDir, 'android', '.hbc');
+/** The export folders of one project: plain Android, Android with source maps, and web. */
+export type ExportDirs = { android: string; androidMaps: string; web: string };
+
+/** What the bundle targets judge. */
+export type BudgetSizes = Pick<BundleSizes, 'androidWithSourceMap' | 'webAll'>;
+
+export async function measureBudget(dirs: Pick<ExportDirs, 'androidMaps' | 'web'>): Promise<BudgetSizes> {
   return {
-    android: await sizeOf(await bundleFiles(exportDir, 'android', '.hbc')),
-    androidWithSourceMap: await sizeOf(released),
-    webStartup: await sizeOf(await startupScripts(exportDir)),
-    webAll: await sizeOf(await bundleFiles(exportDir, 'web', '.js')),
-    androidPackages: await packagesOf(released),
+    androidWithSourceMap: await sizeOf(await bundleFiles(dirs.androidMaps, 'android', '.hbc')),
+    webAll: await sizeOf(await bundleFiles(dirs.web, 'web', '.js')),
+  };
+}
+
+export async function measureBundles(dirs: ExportDirs): Promise<BundleSizes> {
+  return {
+    ...(await measureBudget(dirs)),
+    android: await sizeOf(await bundleFiles(dirs.android, 'android', '.hbc')),
+    webStartup: await sizeOf(await startupScripts(dirs.web)),
+    androidPackages: await packagesOf(await bundleFiles(dirs.androidMaps, 'android', '.hbc')),
   };
 }

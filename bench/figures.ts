@@ -21,6 +21,24 @@ export type BrowserFigures = {
   /** The blank app's first contentful paint. */
   blankFirstContentfulPaintMs: number[];
   overlayRemovalMs: number[];
+  lowEnd: LowEndFigures;
+};
+
+/**
+ * One entry per page load with the CPU `cpuSlowdown` times slower, as on a low-end phone. The app is
+ * ready once its chat button is, the blank app at its first contentful paint.
+ */
+export type LowEndFigures = {
+  cpuSlowdown: number;
+  logoPaintMs: number[];
+  chatButtonReadyMs: number[];
+  blankFirstContentfulPaintMs: number[];
+  /** The main thread's time past 50 ms in each long task begun before the app was ready. */
+  blockingMs: number[];
+  blankBlockingMs: number[];
+  /** The JS heap in use once ready (the app's loading screen gone too), after a forced collection. */
+  heapBytes: number[];
+  blankHeapBytes: number[];
 };
 
 export type BenchFigures = {

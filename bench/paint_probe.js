@@ -12,6 +12,7 @@
 //   after the frame.
 // frameLoad: an iframe's load event, caught on the way down, before the app's own handler sees it.
 // removal: the first change after that load which leaves the loading screen out of the document.
+// longTasks: every task of the main thread over 50 ms, as the browser reports it (start, duration).
 (() => {
   if (window !== window.top) return;
   const LOADING_SCREEN = '[data-testid="loading-screen"]';
@@ -23,8 +24,15 @@
     buttonReady: null,
     frameLoad: null,
     removal: null,
+    longTasks: [],
   };
   window.paintProbe = probe;
+
+  new PerformanceObserver((list) => {
+    for (const { startTime, duration } of list.getEntries()) {
+      probe.longTasks.push({ start: startTime, duration });
+    }
+  }).observe({ type: 'longtask', buffered: true });
 
   new PerformanceObserver((list) => {
     const [paint] = list.getEntriesByName('first-contentful-paint');

@@ -30,7 +30,21 @@ export function formatSpread(values: readonly number[]): string {
   return [min, middle, max].map(formatMs).join(' / ');
 }
 
-const ratio = (app: number, baseline: number) => `${(app / baseline).toFixed(2)}×`;
+const ratio = (app: number, baseline: number) => (baseline > 0 ? `${(app / baseline).toFixed(2)}×` : '-');
+
+/**
+ * The ratio of the medians, and in brackets the lowest and highest ratio of one load of the app to
+ * the blank's load beside it: how far a single pair strays.
+ */
+export function pairedRatio(app: readonly number[], baseline: readonly number[]): string {
+  if (app.length !== baseline.length) {
+    throw new Error(`paired ratio: ${app.length} loads of the app beside ${baseline.length} of the blank`);
+  }
+  const middle = ratio(median(app), median(baseline));
+  if (baseline.some((value) => value <= 0)) return middle;
+  const { min, max } = spread(app.map((value, index) => value / baseline[index]));
+  return `${middle} (${min.toFixed(2)}–${max.toFixed(2)})`;
+}
 
 function sizeRows(name: string, app: Size, blank: Size) {
   return [
@@ -116,13 +130,22 @@ function bundleRows({ bundles: { app, blank } }: BenchFigures): Row[] {
   ];
 }
 
+const paired = (
+  figure: string,
+  app: number[],
+  baseline: number[],
+  format: (values: number[]) => string = formatSpread,
+): FigureRow => ({ figure, app: format(app), baseline: format(baseline), ratio: pairedRatio(app, baseline) });
+
+const formatBytesSpread = (values: readonly number[]) => {
+  const { min, median: middle, max } = spread(values);
+  return `${formatBytes(min)} / ${formatBytes(middle)} / ${formatBytes(max)}`;
+};
+
 function browserRows({ browser }: BenchFigures): Row[] {
   const blankPaint = browser.blankFirstContentfulPaintMs;
   const againstBlankPaint = (figure: string, times: number[], target: Target): FigureRow => ({
-    figure,
-    app: formatSpread(times),
-    baseline: formatSpread(blankPaint),
-    ratio: ratio(median(times), median(blankPaint)),
+    ...paired(figure, times, blankPaint),
     target,
   });
   const overlay = browser.overlayRemovalMs;
@@ -144,6 +167,31 @@ function browserRows({ browser }: BenchFigures): Row[] {
   ];
 }
 
+function lowEndRows({ browser: { lowEnd } }: BenchFigures): Row[] {
+  const blankPaint = lowEnd.blankFirstContentfulPaintMs;
+  return [
+    {
+      section:
+        `Browser at a low-end phone's speed: the CPU ${lowEnd.cpuSlowdown}× slower, ${blankPaint.length} loads each, ` +
+        "min / median / max (baseline: the blank app's first contentful paint, and the blank app then)",
+    },
+    paired('loading screen logo drawn (ms)', lowEnd.logoPaintMs, blankPaint),
+    paired('chat button painted and draggable (ms)', lowEnd.chatButtonReadyMs, blankPaint),
+    paired('main thread blocked until ready (ms)', lowEnd.blockingMs, lowEnd.blankBlockingMs),
+    paired(
+      'JS heap after garbage collection, once ready',
+      lowEnd.heapBytes,
+      lowEnd.blankHeapBytes,
+      formatBytesSpread,
+    ),
+  ];
+}
+
 export function benchRows(figures: BenchFigures): Row[] {
-  return [...renderCostRows(figures), ...bundleRows(figures), ...browserRows(figures)];
+  return [
+    ...renderCostRows(figures),
+    ...bundleRows(figures),
+    ...browserRows(figures),
+    ...lowEndRows(figures),
+  ];
 }

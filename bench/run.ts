@@ -5,7 +5,8 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { browserFigures } from './browser_paint';
-import { measureBundles } from './bundle_size';
+import { APP, BLANK, exportForBudget } from './budget_exports';
+import { measureBundles, type ExportDirs } from './bundle_size';
 import { exportBundles } from './expo_export';
 import type { BenchFigures } from './figures';
 import { benchRows } from './report';
@@ -13,29 +14,27 @@ import { runRenderCost } from './render_cost_run';
 import { printTable } from './table';
 import { missedTargets } from './targets';
 
-const APP = path.resolve(__dirname, '..');
-const BLANK = path.join(__dirname, 'blank');
+/** The exports the targets judge, and the plain Android export beside them, all at once. */
+async function exportAll(projectDir: string, outputDir: string): Promise<ExportDirs> {
+  const android = path.join(outputDir, 'android');
+  const [judged] = await Promise.all([
+    exportForBudget(projectDir, outputDir),
+    exportBundles(projectDir, android, 'android'),
+  ]);
+  return { ...judged, android };
+}
 
 async function bench(workDir: string): Promise<BenchFigures> {
   console.error('Render cost: progress reports under the test renderer...');
   const renderCost = await runRenderCost(workDir);
   console.error('Bundles: exporting the app and the blank app...');
-  const appExport = path.join(workDir, 'app');
-  const blankExport = path.join(workDir, 'blank');
-  const appMaps = path.join(workDir, 'app-maps');
-  const blankMaps = path.join(workDir, 'blank-maps');
-  await Promise.all([
-    exportBundles(APP, appExport, 'android and web'),
-    exportBundles(BLANK, blankExport, 'android and web'),
-    exportBundles(APP, appMaps, 'android with source maps'),
-    exportBundles(BLANK, blankMaps, 'android with source maps'),
+  const [app, blank] = await Promise.all([
+    exportAll(APP, path.join(workDir, 'app')),
+    exportAll(BLANK, path.join(workDir, 'blank')),
   ]);
-  const bundles = {
-    app: await measureBundles(appExport, appMaps),
-    blank: await measureBundles(blankExport, blankMaps),
-  };
+  const bundles = { app: await measureBundles(app), blank: await measureBundles(blank) };
   console.error('Browser: exporting the web preview and loading both apps in Chromium...');
-  const browser = await browserFigures(blankExport);
+  const browser = await browserFigures(blank.web);
   return { renderCost, bundles, browser };
 }
 

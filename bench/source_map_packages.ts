@@ -4,6 +4,7 @@
 // literal buffers and function tables the instructions use are shared sections nothing maps. Those
 // bytes, the rest of the file, are split over the packages in proportion to their mapped bytes, so
 // each package gets its whole share and the shares add up to the file.
+import { decode, type SourceMapMappings } from '@jridgewell/sourcemap-codec';
 
 export type SourceMap = { sources: readonly string[]; mappings: string };
 
@@ -15,27 +16,24 @@ export type PackageSize = { name: string; bytes: number };
 /** Sources outside node_modules: the project's own code and the bundler's virtual modules. */
 export const OUTSIDE_PACKAGES = '(outside node_modules)';
 
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+/** One segment: base64 digits, the last without the continuation bit (which A to f lack). */
+const SEGMENT = /^[A-Za-z0-9+/]*[A-Za-f]$/;
 
-/** The numbers of one mapping segment (base64 VLQ, as in the Source Map v3 format). */
-function decodeSegment(segment: string): number[] {
-  const values: number[] = [];
-  let value = 0;
-  let shift = 0;
-  for (const char of segment) {
-    const digit = BASE64.indexOf(char);
-    if (digit < 0) throw new Error(`source map: ${JSON.stringify(char)} is not a base64 digit`);
-    value += (digit & 31) * 2 ** shift;
-    if (digit & 32) {
-      shift += 5;
-    } else {
-      values.push(value % 2 === 1 ? -(value - 1) / 2 : value / 2);
-      value = 0;
-      shift = 0;
-    }
+/**
+ * The decoder reads what it is given without complaint: a map cut short or not base64 would be
+ * counted wrong, so it is refused here with the segment at fault.
+ */
+function checkedMappings(mappings: string): SourceMapMappings {
+  for (const segment of mappings.split(/[;,]/)) {
+    if (segment === '' || SEGMENT.test(segment)) continue;
+    const bad = [...segment].find((char) => !/[A-Za-z0-9+/]/.test(char));
+    throw new Error(
+      bad === undefined
+        ? `source map: segment ${JSON.stringify(segment)} ends mid-number`
+        : `source map: ${JSON.stringify(bad)} is not a base64 digit`,
+    );
   }
-  if (shift !== 0) throw new Error(`source map: segment ${JSON.stringify(segment)} ends mid-number`);
-  return values;
+  return decode(mappings);
 }
 
 /** The package a source path belongs to: the innermost node_modules entry, scoped names whole. */
@@ -49,28 +47,19 @@ export function packageOf(source: string): string {
 /** Mapped bytes per package: each span up to the next mapping on its line. */
 function mappedSpans(map: SourceMap): Map<string, number> {
   const bytes = new Map<string, number>();
-  let source = 0;
-  for (const line of map.mappings.split(';')) {
-    let column = 0;
-    let open: { column: number; source: number } | null = null;
-    for (const segment of line.split(',')) {
-      if (segment === '') continue;
-      const [columnDelta, sourceDelta] = decodeSegment(segment);
-      column += columnDelta;
-      if (open) {
-        const name = packageOf(map.sources[open.source]);
-        bytes.set(name, (bytes.get(name) ?? 0) + column - open.column);
+  for (const line of checkedMappings(map.mappings)) {
+    line.forEach((segment, index) => {
+      // A segment without a source ends the span before it and maps nothing itself.
+      if (segment.length === 1) return;
+      const [column, source] = segment;
+      if (map.sources[source] === undefined) {
+        throw new Error(`source map: mapping names source ${source}, the map has ${map.sources.length}`);
       }
-      if (sourceDelta === undefined) {
-        open = null;
-      } else {
-        source += sourceDelta;
-        if (map.sources[source] === undefined) {
-          throw new Error(`source map: mapping names source ${source}, the map has ${map.sources.length}`);
-        }
-        open = { column, source };
-      }
-    }
+      const next = line[index + 1];
+      if (next === undefined) return;
+      const name = packageOf(map.sources[source]);
+      bytes.set(name, (bytes.get(name) ?? 0) + next[0] - column);
+    });
   }
   return bytes;
 }

@@ -25,12 +25,23 @@ function figures(change: (figures: BenchFigures) => void = () => {}): BenchFigur
   });
   const result: BenchFigures = {
     renderCost: { page: [run(1, 1), run(1, 1)], oneState: [run(1, 1001)] },
-    bundles: { app: bundles(1350, 220, 3), blank: bundles(1000, 100, 1) },
+    bundles: { app: bundles(1260, 190, 3), blank: bundles(1000, 100, 1) },
     browser: {
       logoPaintMs: [170, 180, 900],
       chatButtonReadyMs: [90, 180, 2000],
       blankFirstContentfulPaintMs: [100, 100, 100],
       overlayRemovalMs: [5, 33, 200],
+      // Shown without a target: far over the blank's, yet nothing is missed.
+      lowEnd: {
+        cpuSlowdown: 4,
+        logoPaintMs: [900, 900, 900],
+        chatButtonReadyMs: [900, 900, 900],
+        blankFirstContentfulPaintMs: [100, 100, 100],
+        blockingMs: [500, 500, 500],
+        blankBlockingMs: [0, 0, 0],
+        heapBytes: [9e6, 9e6, 9e6],
+        blankHeapBytes: [1e6, 1e6, 1e6],
+      },
     },
   };
   change(result);
@@ -55,7 +66,7 @@ describe('missedTargets', () => {
     ],
     [
       'Android bytecode, debug info in the source map',
-      (f: BenchFigures) => (f.bundles.app.androidWithSourceMap.raw = 1351),
+      (f: BenchFigures) => (f.bundles.app.androidWithSourceMap.raw = 1261),
     ],
     ['web JS, all chunks (gzip)', (f: BenchFigures) => (f.bundles.blank.webAll.gzip = 99)],
     ["loading screen's logo drawn (median)", (f: BenchFigures) => (f.browser.logoPaintMs[1] = 181)],

@@ -1,9 +1,32 @@
 // The figures the app must keep to, each against the blank app measured in the same run. A missed
 // target fails the benchmark, so a regression shows.
+// The bundle targets serve `npm test` too, which checks them on the same exports.
+import type { BudgetSizes } from './bundle_size';
 import { FRAME_MS, type BenchFigures } from './figures';
 import { median } from './stats';
 
-export type Target = { figure: string; limit: string; met(figures: BenchFigures): boolean };
+export type Target<Figures = BenchFigures> = {
+  figure: string;
+  limit: string;
+  met(figures: Figures): boolean;
+};
+
+/** What the bundle targets read, all that `npm test` measures. */
+export type BudgetFigures = { bundles: { app: BudgetSizes; blank: BudgetSizes } };
+
+export type BundleTarget = Target<BudgetFigures> & {
+  /** The bytes judged, of one app. */
+  bytes(sizes: BudgetSizes): number;
+};
+
+function bundleTarget(figure: string, factor: number, bytes: BundleTarget['bytes']): BundleTarget {
+  return {
+    figure,
+    limit: `≤ ${factor}× blank`,
+    bytes,
+    met: ({ bundles }) => bytes(bundles.app) <= factor * bytes(bundles.blank),
+  };
+}
 
 export const webViewOnce: Target = {
   figure: 'web view mounts and renders across 1,000 reports',
@@ -12,17 +35,15 @@ export const webViewOnce: Target = {
     renderCost.page.every((run) => run.webViewMounts === 1 && run.webViewRenders === 1),
 };
 
-export const androidBundle: Target = {
-  figure: 'Android bytecode, debug info in the source map',
-  limit: '≤ 1.35× blank',
-  met: ({ bundles }) => bundles.app.androidWithSourceMap.raw <= 1.35 * bundles.blank.androidWithSourceMap.raw,
-};
+export const androidBundle = bundleTarget(
+  'Android bytecode, debug info in the source map',
+  1.26,
+  (sizes) => sizes.androidWithSourceMap.raw,
+);
 
-export const webBundleGzip: Target = {
-  figure: 'web JS, all chunks (gzip)',
-  limit: '≤ 2.2× blank',
-  met: ({ bundles }) => bundles.app.webAll.gzip <= 2.2 * bundles.blank.webAll.gzip,
-};
+export const webBundleGzip = bundleTarget('web JS, all chunks (gzip)', 1.9, (sizes) => sizes.webAll.gzip);
+
+export const BUNDLE_TARGETS = [androidBundle, webBundleGzip];
 
 const withinOfBlankPaint = (times: readonly number[], factor: number, blank: readonly number[]) =>
   median(times) <= factor * median(blank);
@@ -46,14 +67,7 @@ export const overlayRemoval: Target = {
   met: ({ browser }) => median(browser.overlayRemovalMs) <= 2 * FRAME_MS,
 };
 
-export const TARGETS = [
-  webViewOnce,
-  androidBundle,
-  webBundleGzip,
-  logoPaint,
-  chatButtonReady,
-  overlayRemoval,
-];
+export const TARGETS: Target[] = [webViewOnce, ...BUNDLE_TARGETS, logoPaint, chatButtonReady, overlayRemoval];
 
 export function missedTargets(figures: BenchFigures): Target[] {
   return TARGETS.filter((target) => !target.met(figures));

@@ -20,6 +20,7 @@ const LOADING_SCREEN = '[data-testid="loading-screen"]';
 const LOGO = '[data-testid="loading-screen-logo"]';
 const PROGRESS_BAR = '[data-testid="progress-bar"]';
 const BUTTON = '[data-testid="chat-bot-button"]';
+const GLYPH = `${BUTTON} [data-testid="article-outlined-icon"]`;
 /** How close to an edge a button resting against it sits: the standard floating-button margin. */
 const EDGE_SLACK = 24;
 
@@ -220,6 +221,40 @@ async function pixel(page: Page, point: Point): Promise<[number, number, number]
   });
   const [red, green, blue] = await sharp(shot).removeAlpha().raw().toBuffer();
   return [red, green, blue];
+}
+
+/** Once the glyph's image has loaded and the next frame is drawn. */
+async function glyphDrawn(page: Page): Promise<void> {
+  await page.locator(`${GLYPH} img`).evaluate((image: HTMLImageElement) => image.decode());
+  await nextFrame(page);
+}
+
+/** The box of the pixels inside `area` drawn exactly in `rgb`, or undefined when there are none. */
+async function boxOfColour(page: Page, area: Box, rgb: number[]): Promise<Box | undefined> {
+  const clip = { x: Math.round(area.x), y: Math.round(area.y), width: area.width, height: area.height };
+  const { data, info } = await sharp(await page.screenshot({ clip }))
+    .removeAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  const xs: number[] = [];
+  const ys: number[] = [];
+  for (let y = 0; y < info.height; y++) {
+    for (let x = 0; x < info.width; x++) {
+      const at = (y * info.width + x) * 3;
+      if (rgb.every((value, channel) => data[at + channel] === value)) {
+        xs.push(x);
+        ys.push(y);
+      }
+    }
+  }
+  if (xs.length === 0) return undefined;
+  const [left, top] = [Math.min(...xs), Math.min(...ys)];
+  return {
+    x: clip.x + left,
+    y: clip.y + top,
+    width: Math.max(...xs) + 1 - left,
+    height: Math.max(...ys) + 1 - top,
+  };
 }
 
 describe('the web preview', () => {
@@ -428,11 +463,21 @@ describe('the web preview', () => {
       const button = await restingBox(page);
       expect(button.width).toBe(56);
       expect(button.height).toBe(56);
-      const glyph = await box(page, `${BUTTON} svg`);
+      const glyph = await box(page, GLYPH);
       expect(glyph.width).toBeCloseTo(30, 1);
       expect(glyph.height).toBeCloseTo(30, 1);
       expect(Math.abs(centre(glyph).x - centre(button).x)).toBeLessThanOrEqual(0.5);
       expect(Math.abs(centre(glyph).y - centre(button).y)).toBeLessThanOrEqual(0.5);
+      // What the image draws: the glyph's solid strokes in dark brown, centred too (the drawing spans
+      // 18 of its 24 units, 22.5 of the 30 pixels, whole pixels inside it).
+      await glyphDrawn(page);
+      const ink = await boxOfColour(page, button, [0x31, 0x25, 0x25]);
+      if (!ink) throw new Error('no pixel of the glyph is drawn in #312525');
+      expect(ink.width).toBeGreaterThanOrEqual(22);
+      expect(ink.width).toBeLessThanOrEqual(23);
+      expect(ink.height).toBe(ink.width);
+      expect(Math.abs(centre(ink).x - centre(button).x)).toBeLessThanOrEqual(0.5);
+      expect(Math.abs(centre(ink).y - centre(button).y)).toBeLessThanOrEqual(0.5);
     });
 
     it.each<{ dropped: string; to: Point; edge: Edge }>([
@@ -531,6 +576,7 @@ describe('the web preview', () => {
     await requested;
     // Once the bar has faded in and its running stripe is well under way.
     await page.waitForFunction(BAR_RUNNING);
+    await glyphDrawn(page);
     await mkdir(SCREENSHOTS, { recursive: true });
     await page.screenshot({ path: path.join(SCREENSHOTS, 'loading-screen.png') });
 

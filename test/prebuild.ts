@@ -1,13 +1,12 @@
 // An offline `expo prebuild` into a scratch copy of the project, to read the native projects it writes.
-import { execFile } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { promisify } from 'node:util';
 
 import { EXAMPLE_API_KEY, EXAMPLE_PROJECT_NUMBER } from '../plugins/with_firebase_files_checked';
 
-const run = promisify(execFile);
+import { runExpo } from './expo_cli';
+
 const projectRoot = path.resolve(__dirname, '..');
 
 /** What the config reads: the rest of the project stays out of the copy. */
@@ -52,11 +51,7 @@ export async function prebuild(
     remove: () => fs.rmSync(root, { recursive: true, force: true }),
   };
   try {
-    await run('npx', ['expo', 'prebuild', '--no-install', '--platform', platform], {
-      cwd: root,
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
-      maxBuffer: 32 * 1024 * 1024,
-    });
+    await runExpo(['prebuild', '--no-install', '--platform', platform], { cwd: root, env });
   } catch (error) {
     prebuilt.remove();
     throw error;

@@ -1,22 +1,28 @@
-// The outlined "article" glyph of Google's Material Design Icons, drawn with react-native-svg. Its path
-// data is copied from @material-design-icons/svg/outlined/article.svg (no SVG transformer is installed
-// to import the file itself).
+// The outlined "article" glyph of Google's Material Design Icons, as images that
+// scripts/make-chat-glyph.ts draws from @material-design-icons/svg's outlined/article.svg at 1×, 2× and
+// 3× in the glyph's colour: a plain image needs no vector renderer. The platform picks the density.
 //
-// Copyright Google LLC. Licensed under the Apache License, Version 2.0:
-// http://www.apache.org/licenses/LICENSE-2.0
-import { Path, Svg } from '../ui/svg';
+// Copyright Google LLC. Licensed under the Apache License, Version 2.0 (its text is in
+// assets/images/article-outlined.LICENSE.txt).
+import { Image, StyleSheet } from 'react-native';
 
-export const ARTICLE_OUTLINED_PATHS = [
-  'M19 5v14H5V5h14m0-2H5c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h14c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2z',
-  'M14 17H7v-2h7v2zm3-4H7v-2h10v2zm0-4H7V7h10v2z',
-];
+/** The colour the images are drawn in. */
+export const ARTICLE_GLYPH_COLOUR = '#312525';
+/** The size in points the images are drawn for. */
+const ARTICLE_GLYPH_SIZE = 30;
 
-export function ArticleOutlinedIcon({ size, color }: { size: number; color: string }) {
+export function ArticleOutlinedIcon() {
   return (
-    <Svg testID="article-outlined-icon" width={size} height={size} viewBox="0 0 24 24" fill={color}>
-      {ARTICLE_OUTLINED_PATHS.map((d) => (
-        <Path key={d} d={d} />
-      ))}
-    </Svg>
+    <Image
+      testID="article-outlined-icon"
+      source={require('../../assets/images/article-outlined.png')}
+      style={styles.glyph}
+      // Decorative: the button it sits in carries the name.
+      aria-hidden
+    />
   );
 }
+
+const styles = StyleSheet.create({
+  glyph: { width: ARTICLE_GLYPH_SIZE, height: ARTICLE_GLYPH_SIZE },
+});

@@ -1,12 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { readFileSync } from 'fs';
 import { StyleSheet } from 'react-native';
-import { Path } from '../ui/svg';
+import sharp from 'sharp';
 
+import { drawGlyph, glyphFile, GLYPH_SCALES } from '../../scripts/make-chat-glyph';
 import { BRAND_BACKDROP } from '../ui/brand';
+import { ARTICLE_GLYPH_COLOUR } from './article_icon';
 import { ChatBotButton } from './chat_bot_button';
 
-const packageGlyph = readFileSync(require.resolve('@material-design-icons/svg/outlined/article.svg'), 'utf8');
+const pixels = (image: string | Buffer) =>
+  sharp(image).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
 
 function renderButton() {
   const onPress = jest.fn();
@@ -30,23 +32,43 @@ describe('ChatBotButton', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  it("draws the package's outlined article glyph at 30 points in dark brown", () => {
+  it('draws the glyph image at 30 points, hidden from screen readers', () => {
     renderButton();
-    const glyph = screen.getByTestId('article-outlined-icon');
-    // The package's drawing on its own 24-unit grid, scaled to 30 points.
-    expect(packageGlyph).toContain('viewBox="0 0 24 24"');
-    expect(glyph.props).toMatchObject({ width: 30, height: 30, vbWidth: 24, vbHeight: 24, fill: '#312525' });
-    const drawn = glyph.findAllByType(Path);
-    const packaged = [...packageGlyph.matchAll(/<path d="([^"]+)"/g)].map(([, d]) => d);
-    expect(packaged).toHaveLength(2);
-    expect(drawn.map((path) => path.props.d)).toEqual(packaged);
+    const glyph = screen.getByTestId('article-outlined-icon', { includeHiddenElements: true });
+    expect(glyph.props.source).toEqual(require('../../assets/images/article-outlined.png'));
+    expect(StyleSheet.flatten(glyph.props.style)).toMatchObject({ width: 30, height: 30 });
+    expect(glyph.props['aria-hidden']).toBe(true);
+    expect(screen.queryByTestId('article-outlined-icon')).toBeNull();
   });
+
+  it.each(GLYPH_SCALES)(
+    "has the package's outlined article glyph at %i×, in dark brown, as the script draws it now",
+    async (scale) => {
+      const { data, info } = await pixels(glyphFile(scale));
+      expect([info.width, info.height]).toEqual([30 * scale, 30 * scale]);
+      // Committed images that the script would no longer draw the same are stale.
+      expect(data.equals((await pixels(await drawGlyph(scale))).data)).toBe(true);
+      // Every pixel the glyph covers, edges too, in the colour the button is given.
+      const inked = new Set<string>();
+      for (let offset = 0; offset < data.length; offset += 4) {
+        if (data[offset + 3] > 0) inked.add(`#${data.subarray(offset, offset + 3).toString('hex')}`);
+      }
+      expect([...inked]).toEqual([ARTICLE_GLYPH_COLOUR.toLowerCase()]);
+      expect(ARTICLE_GLYPH_COLOUR).toBe('#312525');
+      // Coverage on the package's 24-unit grid: the frame's left side (x 3–5), the top line (y 7–9),
+      // and the gap between the first two lines.
+      const unit = (30 * scale) / 24;
+      const alpha = (x: number, y: number) =>
+        data[(Math.floor(y * unit) * info.width + Math.floor(x * unit)) * 4 + 3];
+      expect([alpha(4, 12), alpha(12, 8), alpha(12, 10)]).toEqual([255, 255, 0]);
+    },
+  );
 
   it("lays the glyph straight in the button's 56-point content, which centres it", () => {
     renderButton();
     const content = screen.getByTestId('chat-bot-button-content');
     // No 24-point icon box in between: the content's centring is what places the glyph.
-    let holder = screen.getByTestId('article-outlined-icon').parent;
+    let holder = screen.getByTestId('article-outlined-icon', { includeHiddenElements: true }).parent;
     while (holder && typeof holder.type !== 'string') holder = holder.parent;
     expect(holder?.props.testID).toBe('chat-bot-button-content');
     expect(StyleSheet.flatten(content.props.style)).toMatchObject({

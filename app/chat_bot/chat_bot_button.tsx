@@ -2,18 +2,12 @@
 // readers.
 import { StyleSheet } from 'react-native';
 
-import { ArticleOutlinedIcon } from './article_icon';
+import { ARTICLE_GLYPH_COLOUR, ArticleOutlinedIcon } from './article_icon';
 import { BRAND_BACKDROP } from '../ui/brand';
 import { FAB } from '../ui/paper';
 
 /** Paper's medium FAB: the standard 56-point floating button. */
 export const CHAT_BOT_BUTTON_SIZE = 56;
-
-const GLYPH_SIZE = 30;
-const GLYPH_COLOUR = '#312525';
-
-// Drawn at its own size, whatever icon size the FAB asks for (24 in a medium FAB).
-const glyph = () => <ArticleOutlinedIcon size={GLYPH_SIZE} color={GLYPH_COLOUR} />;
 
 export function ChatBotButton({ onPress }: { onPress(): void }) {
   return (
@@ -21,11 +15,13 @@ export function ChatBotButton({ onPress }: { onPress(): void }) {
       testID="chat-bot-button"
       accessibilityLabel="Chat with us"
       size="medium"
-      icon={glyph}
+      // Drawn at its own size, whatever icon size the FAB asks for (24 in a medium FAB).
+      icon={ArticleOutlinedIcon}
       // Without the cross-fade (the icon never changes) the glyph sits straight in the FAB's content,
       // which centres it; the cross-fade's 24-point box would push a 30-point glyph off centre.
       animated={false}
-      color={GLYPH_COLOUR}
+      // The glyph's own colour, which the FAB's ripple is made from.
+      color={ARTICLE_GLYPH_COLOUR}
       style={styles.button}
       onPress={onPress}
     />

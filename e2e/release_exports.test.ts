@@ -1,0 +1,59 @@
+// The production exports, as `npm run bench` makes them: the bundle targets against the blank app, and
+// two exports made at once that each keep their own settings. The app's web export serves both.
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { APP, BLANK, exportForBudget, type BudgetDirs } from '../bench/budget_exports';
+import { measureBudget } from '../bench/bundle_size';
+import { formatBytes } from '../bench/report';
+import { BUNDLE_TARGETS, type BudgetFigures } from '../bench/targets';
+import { DEFAULTS } from '../config/build_settings';
+import { exportWebBuild, webScripts, type WebBuild } from './web_build';
+
+const OTHER_HOST = 'other-game.example.net';
+const gameUrl = (host: string) => `https://${host}/game/sicbo`;
+
+let workDir: string;
+let app: BudgetDirs;
+let otherHost: WebBuild;
+let figures: BudgetFigures;
+
+beforeAll(async () => {
+  workDir = await mkdtemp(path.join(tmpdir(), 'sicbo-exports-'));
+  let blank: BudgetDirs;
+  [app, blank, otherHost] = await Promise.all([
+    exportForBudget(APP, path.join(workDir, 'app')),
+    exportForBudget(BLANK, path.join(workDir, 'blank')),
+    exportWebBuild({ GAME_HOST: OTHER_HOST }),
+  ]);
+  figures = { bundles: { app: await measureBudget(app), blank: await measureBudget(blank) } };
+}, 600_000);
+
+afterAll(async () => {
+  if (workDir) await rm(workDir, { recursive: true, force: true });
+  if (otherHost) await rm(otherHost.dir, { recursive: true, force: true });
+});
+
+describe('the release bundles', () => {
+  it.each(BUNDLE_TARGETS.map((target) => [target.figure, target.limit, target] as const))(
+    'keep %s %s',
+    (_, __, target) => {
+      const app = target.bytes(figures.bundles.app);
+      const blank = target.bytes(figures.bundles.blank);
+      // The sizes and their ratio show beside the verdict when it fails.
+      const verdict = `${formatBytes(app)} beside ${formatBytes(blank)}, ${(app / blank).toFixed(3)}×`;
+      expect(`${verdict}: ${target.met(figures) ? 'met' : 'missed'}`).toBe(`${verdict}: met`);
+    },
+  );
+});
+
+describe('two web exports made at once', () => {
+  /** Every game address a bundle holds, each once. */
+  const gameUrls = (bundle: string) => [...new Set(bundle.match(/https:\/\/[\w.-]+\/game\/sicbo/g))];
+
+  it('each carry their own game host and not the other one', async () => {
+    expect(gameUrls(await webScripts(app.web))).toEqual([gameUrl(DEFAULTS.GAME_HOST)]);
+    expect(gameUrls(await otherHost.bundle())).toEqual([gameUrl(OTHER_HOST)]);
+  });
+});
