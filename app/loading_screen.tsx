@@ -3,6 +3,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { hideSplashForLogo } from './platform/splash';
+import { settings } from './startup/settings';
 import { BRAND_BACKDROP, logo } from './ui/brand';
 import { ProgressBar } from './ui/paper';
 
@@ -10,6 +11,9 @@ const LOGO_WIDTH = 130;
 const BAR_GREY = '#9E9E9E';
 // The bar's own grey, faint, for the track it runs along.
 const TRACK_GREY = 'rgba(158, 158, 158, 0.24)';
+
+/** What screen readers call the bar: the game loading. */
+export const LOADING_LABEL = `${settings.appName} loading`;
 
 export function LoadingScreen() {
   return (
@@ -26,7 +30,14 @@ export function LoadingScreen() {
         onLoad={hideSplashForLogo}
       />
       <View style={styles.bar}>
-        <ProgressBar indeterminate color={BAR_GREY} style={styles.barTrack} />
+        {/* Paper marks the bar busy for phones' screen readers; react-native-web reads only aria-busy. */}
+        <ProgressBar
+          indeterminate
+          color={BAR_GREY}
+          style={styles.barTrack}
+          accessibilityLabel={LOADING_LABEL}
+          aria-busy
+        />
       </View>
     </View>
   );

@@ -1,4 +1,5 @@
-// Events the native side sends React Native's own Keyboard and AppState, in the shape it sends them.
+// Events the native side sends React Native's own Keyboard, AppState and AccessibilityInfo, in the
+// shape it sends them.
 import { act } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
@@ -28,4 +29,9 @@ export function hideKeyboard(): void {
 
 export function changeAppState(state: 'active' | 'background' | 'inactive'): void {
   act(() => DeviceEventEmitter.emit('appStateDidChange', { app_state: state }));
+}
+
+/** The user turned the system's reduced motion on or off. */
+export function changeReduceMotion(reduced: boolean): void {
+  act(() => DeviceEventEmitter.emit('reduceMotionDidChange', reduced));
 }

@@ -8,8 +8,11 @@ jest.mock(
 
 jest.mock('expo-constants', () => {
   const { readBuildSettings } = jest.requireActual('../config/build_settings');
-  const { gameUrl, botLink, pushAppId } = readBuildSettings({});
-  return { __esModule: true, default: { expoConfig: { extra: { gameUrl, botLink, pushAppId } } } };
+  const { appName, gameUrl, botLink, pushAppId } = readBuildSettings({});
+  return {
+    __esModule: true,
+    default: { expoConfig: { name: appName, extra: { gameUrl, botLink, pushAppId } } },
+  };
 });
 
 // Registering the root is the toolkit's binding; tests take the registered component and render it.
@@ -73,6 +76,35 @@ jest.mock('react-native/Libraries/AppState/NativeAppState', () => ({
     removeListeners: jest.fn(),
   },
 }));
+
+// React Native's own AccessibilityInfo, over its Android native module: answers come later through
+// callbacks, reduced motion is off, and a change arrives as the native side sends it, a
+// reduceMotionDidChange event (test/device_events.ts). The preset's stand-in never reports a change.
+jest.mock('react-native/Libraries/Components/AccessibilityInfo/AccessibilityInfo', () =>
+  jest.requireActual('react-native/Libraries/Components/AccessibilityInfo/AccessibilityInfo'),
+);
+jest.mock('react-native/Libraries/Components/AccessibilityInfo/NativeAccessibilityInfo', () => {
+  const answer = (value: unknown) =>
+    jest.fn((onSuccess: (value: unknown) => void) => {
+      Promise.resolve().then(() => onSuccess(value));
+    });
+  return {
+    __esModule: true,
+    default: {
+      isReduceMotionEnabled: answer(false),
+      isTouchExplorationEnabled: answer(false),
+      isAccessibilityServiceEnabled: answer(false),
+      isHighTextContrastEnabled: answer(false),
+      isInvertColorsEnabled: answer(false),
+      isGrayscaleEnabled: answer(false),
+      setAccessibilityFocus: jest.fn(),
+      announceForAccessibility: jest.fn(),
+      getRecommendedTimeoutMillis: jest.fn((timeout: number, onSuccess: (value: number) => void) => {
+        Promise.resolve().then(() => onSuccess(timeout));
+      }),
+    },
+  };
+});
 
 // React Native's own Linking mock resolves nothing from openURL; the real one resolves once handed over.
 jest.mock('react-native/Libraries/Linking/Linking', () => ({
