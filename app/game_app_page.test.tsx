@@ -5,10 +5,9 @@ import * as WebBrowser from 'expo-web-browser';
 import { DeviceEventEmitter, Linking, Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { changeAppState, hideKeyboard, showKeyboard } from '../test/device_events';
+import { changeAppState, hideKeyboard, nativeAccessibilityInfo, showKeyboard } from '../test/device_events';
 import { layOutFloatingArea } from '../test/floating_button';
 import { gameWebView as webView, killContentProcess, reportProgress } from '../test/web_view';
-import NativeAccessibilityInfo from 'react-native/Libraries/Components/AccessibilityInfo/NativeAccessibilityInfo';
 import { GameAppPage } from './game_app_page';
 import { settings } from './startup/settings';
 
@@ -72,7 +71,7 @@ describe('GameAppPage', () => {
 
   it('tells screen readers when the loading screen goes, each time and only then', () => {
     render(<GameAppPage />);
-    const announced = () => jest.mocked(NativeAccessibilityInfo!.announceForAccessibility).mock.calls;
+    const announced = () => nativeAccessibilityInfo().announceForAccessibility.mock.calls;
     for (const progress of [0, 0.5, 0.99]) reportProgress(progress);
     expect(announced()).toEqual([]);
     reportProgress(1);

@@ -35,3 +35,11 @@ export function changeAppState(state: 'active' | 'background' | 'inactive'): voi
 export function changeReduceMotion(reduced: boolean): void {
   act(() => DeviceEventEmitter.emit('reduceMotionDidChange', reduced));
 }
+
+/** AccessibilityInfo's Android native module, as test/setup.ts replaces it (it has no types of its own). */
+export function nativeAccessibilityInfo(): {
+  isReduceMotionEnabled: jest.Mock<void, [(reduced: boolean) => void]>;
+  announceForAccessibility: jest.Mock<void, [string]>;
+} {
+  return require('react-native/Libraries/Components/AccessibilityInfo/NativeAccessibilityInfo').default;
+}
