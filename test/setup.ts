@@ -77,34 +77,53 @@ jest.mock('react-native/Libraries/AppState/NativeAppState', () => ({
   },
 }));
 
-// React Native's own AccessibilityInfo, over its Android native module: answers come later through
-// callbacks, reduced motion is off, and a change arrives as the native side sends it, a
-// reduceMotionDidChange event (test/device_events.ts). The preset's stand-in never reports a change.
+// React Native's own AccessibilityInfo, over its Android and iOS native modules: answers come later
+// through callbacks, reduced motion is off, and a change arrives as the native side sends it, a
+// reduceMotionDidChange event on Android (test/device_events.ts). The preset's stand-in never reports
+// a change.
 jest.mock('react-native/Libraries/Components/AccessibilityInfo/AccessibilityInfo', () =>
   jest.requireActual('react-native/Libraries/Components/AccessibilityInfo/AccessibilityInfo'),
 );
-jest.mock('react-native/Libraries/Components/AccessibilityInfo/NativeAccessibilityInfo', () => {
-  const answer = (value: unknown) =>
-    jest.fn((onSuccess: (value: unknown) => void) => {
-      Promise.resolve().then(() => onSuccess(value));
-    });
-  return {
-    __esModule: true,
-    default: {
-      isReduceMotionEnabled: answer(false),
-      isTouchExplorationEnabled: answer(false),
-      isAccessibilityServiceEnabled: answer(false),
-      isHighTextContrastEnabled: answer(false),
-      isInvertColorsEnabled: answer(false),
-      isGrayscaleEnabled: answer(false),
-      setAccessibilityFocus: jest.fn(),
-      announceForAccessibility: jest.fn(),
-      getRecommendedTimeoutMillis: jest.fn((timeout: number, onSuccess: (value: number) => void) => {
-        Promise.resolve().then(() => onSuccess(timeout));
-      }),
-    },
-  };
-});
+/** A native method that answers `value` later, through its success callback. */
+function mockAnswer(value: unknown) {
+  return jest.fn((onSuccess: (value: unknown) => void) => {
+    Promise.resolve().then(() => onSuccess(value));
+  });
+}
+jest.mock('react-native/Libraries/Components/AccessibilityInfo/NativeAccessibilityInfo', () => ({
+  __esModule: true,
+  default: {
+    isReduceMotionEnabled: mockAnswer(false),
+    isTouchExplorationEnabled: mockAnswer(false),
+    isAccessibilityServiceEnabled: mockAnswer(false),
+    isHighTextContrastEnabled: mockAnswer(false),
+    isInvertColorsEnabled: mockAnswer(false),
+    isGrayscaleEnabled: mockAnswer(false),
+    setAccessibilityFocus: jest.fn(),
+    announceForAccessibility: jest.fn(),
+    getRecommendedTimeoutMillis: jest.fn((timeout: number, onSuccess: (value: number) => void) => {
+      Promise.resolve().then(() => onSuccess(timeout));
+    }),
+  },
+}));
+
+jest.mock('react-native/Libraries/Components/AccessibilityInfo/NativeAccessibilityManager', () => ({
+  __esModule: true,
+  default: {
+    getCurrentBoldTextState: mockAnswer(false),
+    getCurrentGrayscaleState: mockAnswer(false),
+    getCurrentInvertColorsState: mockAnswer(false),
+    getCurrentReduceMotionState: mockAnswer(false),
+    getCurrentDarkerSystemColorsState: mockAnswer(false),
+    getCurrentPrefersCrossFadeTransitionsState: mockAnswer(false),
+    getCurrentReduceTransparencyState: mockAnswer(false),
+    getCurrentVoiceOverState: mockAnswer(false),
+    setAccessibilityContentSizeMultipliers: jest.fn(),
+    setAccessibilityFocus: jest.fn(),
+    announceForAccessibility: jest.fn(),
+    announceForAccessibilityWithOptions: jest.fn(),
+  },
+}));
 
 // React Native's own Linking mock resolves nothing from openURL; the real one resolves once handed over.
 jest.mock('react-native/Libraries/Linking/Linking', () => ({
