@@ -9,7 +9,7 @@ import { launchUrl } from './chat_bot/launch_url';
 import { LoadingScreen } from './loading_screen';
 import { useNavigationInterception } from './navigation/navigation_interception';
 import { urlLauncher } from './navigation/url_launcher';
-import { announce } from './platform/accessibility';
+import { announce } from './platform/announce';
 import { onAppActive } from './platform/app_state';
 import { reportError } from './platform/error_report';
 import { onKeyboardHeight } from './platform/keyboard';

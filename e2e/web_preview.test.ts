@@ -646,7 +646,7 @@ describe('the web preview', () => {
       expect(errors).toEqual([]);
     });
 
-    it('names the loading bar and the game frame after the app, and gives the page its main landmark', async () => {
+    it('names the loading bar and the game frame after the app, gives the page its main landmark, and announces the load', async () => {
       site.hold();
       const requested = site.nextGameRequest();
       const { page } = await openPreview();
@@ -658,6 +658,10 @@ describe('the web preview', () => {
       site.release();
       await gameLoaded(page);
       await expect(page.getByRole('progressbar').count()).resolves.toBe(0);
+      // And screen readers are told, through a live region.
+      const status = page.getByRole('status').filter({ hasText: `${APP_NAME} loaded` });
+      await status.waitFor();
+      await expect(page.getByRole('status').textContent()).resolves.toBe(`${APP_NAME} loaded`);
     });
 
     it('gives axe-core nothing serious or critical to find in the app, while loading and after', async () => {

@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { onReduceMotion } from '../platform/accessibility';
+import { onReduceMotion } from '../platform/reduce_motion';
 import { receiveEveryMove } from '../ui/pointer_moves';
 import { sizeBeforePaint } from '../ui/size_before_paint';
 import { defaultPosition, resnapToEdge, snapToEdge, type Insets, type Point, type Size } from './snap';

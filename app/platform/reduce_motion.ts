@@ -1,13 +1,8 @@
-// The system's accessibility services: what screen readers are told, and whether to keep motion down.
-// In the browser react-native-web reads `prefers-reduced-motion` for the same calls.
+// Whether the system asks for reduced motion. In the browser react-native-web answers from
+// `prefers-reduced-motion` for the same calls.
 import { AccessibilityInfo } from 'react-native';
 
 import { reportError } from './error_report';
-
-/** Has a running screen reader say `text` (nothing happens without one). */
-export function announce(text: string): void {
-  AccessibilityInfo.announceForAccessibility(text);
-}
 
 /**
  * Calls `listener` with whether the system asks for reduced motion: once with the present setting, then
