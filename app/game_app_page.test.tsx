@@ -5,7 +5,13 @@ import * as WebBrowser from 'expo-web-browser';
 import { DeviceEventEmitter, Linking, Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { changeAppState, hideKeyboard, nativeAccessibilityInfo, showKeyboard } from '../test/device_events';
+import {
+  changeAppState,
+  hideKeyboard,
+  nativeAccessibilityInfo,
+  nativeAccessibilityManager,
+  showKeyboard,
+} from '../test/device_events';
 import { layOutFloatingArea } from '../test/floating_button';
 import { gameWebView as webView, killContentProcess, reportProgress } from '../test/web_view';
 import { GameAppPage } from './game_app_page';
@@ -69,19 +75,30 @@ describe('GameAppPage', () => {
     expect(screen.getByTestId('game-page').props.role).toBe('main');
   });
 
-  it('tells screen readers when the loading screen goes, each time and only then', () => {
-    render(<GameAppPage />);
-    const announced = () => nativeAccessibilityInfo().announceForAccessibility.mock.calls;
-    for (const progress of [0, 0.5, 0.99]) reportProgress(progress);
-    expect(announced()).toEqual([]);
-    reportProgress(1);
-    expect(announced()).toEqual([[`${settings.appName} loaded`]]);
-    reportProgress(1);
-    reportProgress(0.2);
-    expect(announced()).toHaveLength(1);
-    reportProgress(1);
-    expect(announced()).toHaveLength(2);
-  });
+  it.each([
+    ['Android', 'android', () => nativeAccessibilityInfo().announceForAccessibility],
+    ['iOS', 'ios', () => nativeAccessibilityManager().announceForAccessibility],
+  ] as const)(
+    'tells screen readers (%s) when the loading screen goes, each time and only then',
+    (_, os, native) => {
+      const platform = jest.replaceProperty(Platform, 'OS', os);
+      try {
+        render(<GameAppPage />);
+        const announced = () => native().mock.calls;
+        for (const progress of [0, 0.5, 0.99]) reportProgress(progress);
+        expect(announced()).toEqual([]);
+        reportProgress(1);
+        expect(announced()).toEqual([[`${settings.appName} loaded`]]);
+        reportProgress(1);
+        reportProgress(0.2);
+        expect(announced()).toHaveLength(1);
+        reportProgress(1);
+        expect(announced()).toHaveLength(2);
+      } finally {
+        platform.restore();
+      }
+    },
+  );
 
   it('opens the game once and never recreates or reloads the web view on progress reports', () => {
     render(<GameAppPage />);

@@ -43,3 +43,8 @@ export function nativeAccessibilityInfo(): {
 } {
   return require('react-native/Libraries/Components/AccessibilityInfo/NativeAccessibilityInfo').default;
 }
+
+/** AccessibilityInfo's iOS native module, as test/setup.ts replaces it. */
+export function nativeAccessibilityManager(): { announceForAccessibility: jest.Mock<void, [string]> } {
+  return require('react-native/Libraries/Components/AccessibilityInfo/NativeAccessibilityManager').default;
+}
