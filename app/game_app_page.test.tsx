@@ -5,11 +5,20 @@ import * as WebBrowser from 'expo-web-browser';
 import { DeviceEventEmitter, Linking, Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { changeAppState, hideKeyboard, showKeyboard } from '../test/device_events';
+import {
+  changeAppState,
+  hideKeyboard,
+  nativeAccessibilityInfo,
+  nativeAccessibilityManager,
+  showKeyboard,
+} from '../test/device_events';
 import { layOutFloatingArea } from '../test/floating_button';
 import { gameWebView as webView, killContentProcess, reportProgress } from '../test/web_view';
 import { GameAppPage } from './game_app_page';
 import { settings } from './startup/settings';
+
+/** The web view's frame, also while it is hidden from screen readers. */
+const webViewFrame = () => screen.getByTestId('game-web-view-frame', { includeHiddenElements: true });
 
 describe('GameAppPage', () => {
   it('covers the web view exactly while the current load is below complete', () => {
@@ -33,14 +42,63 @@ describe('GameAppPage', () => {
 
   it('lets the web view take touches only once the loading screen is gone', () => {
     render(<GameAppPage />);
-    const touchable = () =>
-      StyleSheet.flatten(screen.getByTestId('game-web-view-frame').props.style).pointerEvents;
+    const touchable = () => StyleSheet.flatten(webViewFrame().props.style).pointerEvents;
     expect(touchable()).toBe('none');
     reportProgress(1);
     expect(touchable()).toBe('auto');
     reportProgress(0.2);
     expect(touchable()).toBe('none');
   });
+
+  it("hides the web view from Android's and iOS's screen readers exactly while it is covered", () => {
+    render(<GameAppPage />);
+    const reachable: [number, unknown, unknown, boolean][] = [];
+    for (const progress of [0, 0.99, 1, 0.3, 1]) {
+      reportProgress(progress);
+      const { importantForAccessibility, accessibilityElementsHidden } = webViewFrame().props;
+      // The test renderer's own check: what a screen reader can reach.
+      const found = screen.queryByTestId('game-web-view') !== null;
+      reachable.push([progress, importantForAccessibility, accessibilityElementsHidden, found]);
+    }
+    expect(reachable).toEqual([
+      [0, 'no-hide-descendants', true, false],
+      [0.99, 'no-hide-descendants', true, false],
+      [1, 'auto', false, true],
+      [0.3, 'no-hide-descendants', true, false],
+      [1, 'auto', false, true],
+    ]);
+  });
+
+  it("names the web view after the app, and the page's landmark is the main one", () => {
+    render(<GameAppPage />);
+    expect(webView().props.accessibilityLabel).toBe(settings.appName);
+    expect(screen.getByTestId('game-page').props.role).toBe('main');
+  });
+
+  it.each([
+    ['Android', 'android', () => nativeAccessibilityInfo().announceForAccessibility],
+    ['iOS', 'ios', () => nativeAccessibilityManager().announceForAccessibility],
+  ] as const)(
+    'tells screen readers (%s) when the loading screen goes, each time and only then',
+    (_, os, native) => {
+      const platform = jest.replaceProperty(Platform, 'OS', os);
+      try {
+        render(<GameAppPage />);
+        const announced = () => native().mock.calls;
+        for (const progress of [0, 0.5, 0.99]) reportProgress(progress);
+        expect(announced()).toEqual([]);
+        reportProgress(1);
+        expect(announced()).toEqual([[`${settings.appName} loaded`]]);
+        reportProgress(1);
+        reportProgress(0.2);
+        expect(announced()).toHaveLength(1);
+        reportProgress(1);
+        expect(announced()).toHaveLength(2);
+      } finally {
+        platform.restore();
+      }
+    },
+  );
 
   it('opens the game once and never recreates or reloads the web view on progress reports', () => {
     render(<GameAppPage />);
@@ -175,7 +233,7 @@ describe('GameAppPage on a screen with insets', () => {
   }
 
   const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
-  const webViewBottomInset = () => styleOf('game-web-view-frame').marginBottom;
+  const webViewBottomInset = () => StyleSheet.flatten(webViewFrame().props.style).marginBottom;
 
   it.each([
     ['while loading', [0.3]],

@@ -9,6 +9,7 @@ import { launchUrl } from './chat_bot/launch_url';
 import { LoadingScreen } from './loading_screen';
 import { useNavigationInterception } from './navigation/navigation_interception';
 import { urlLauncher } from './navigation/url_launcher';
+import { announce } from './platform/announce';
 import { onAppActive } from './platform/app_state';
 import { startDetached } from './platform/detached';
 import { reportError } from './platform/error_report';
@@ -16,6 +17,7 @@ import { onKeyboardHeight } from './platform/keyboard';
 import { enterImmersiveMode, restoreEdgeToEdge } from './platform/system_bars';
 import { settings } from './startup/settings';
 import { BRAND_BACKDROP } from './ui/brand';
+import { coveredProps } from './ui/covered';
 import { GameWebView, type GameWebViewHandle } from './web_view/game_web_view';
 import { keyboardInset } from './web_view/keyboard_inset';
 import { isLoadingScreenShown } from './web_view/overlay_rule';
@@ -62,6 +64,15 @@ function useGameAppPageState(): _GameAppPageState {
   return { progress, onLoadProgress, webViewGeneration, onContentProcessGone, _launchURL };
 }
 
+/** Screen readers hear when the loading screen goes; it gives no other sign of the game being there. */
+function useAnnounceLoaded(loading: boolean): void {
+  const wasLoading = useRef(loading);
+  useEffect(() => {
+    if (wasLoading.current && !loading) announce(`${settings.appName} loaded`);
+    wasLoading.current = loading;
+  }, [loading]);
+}
+
 /** The keyboard's height over the screen, 0 while it is down (and always where none is reported). */
 function useKeyboardHeight(): number {
   const [height, setHeight] = useState(0);
@@ -88,6 +99,7 @@ export function GameAppPage() {
         key={webViewGeneration}
         ref={webViewRef}
         uri={settings.gameUrl}
+        name={settings.appName}
         onLoadProgress={onLoadProgress}
         onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
         onContentProcessGone={onContentProcessGone}
@@ -107,8 +119,10 @@ export function GameAppPage() {
   );
 
   const loading = isLoadingScreenShown(state.progress);
+  useAnnounceLoaded(loading);
   return (
-    <View testID="game-page" style={styles.page}>
+    // The preview's main landmark; phones have no landmarks.
+    <View testID="game-page" role="main" style={styles.page}>
       {/* The safe area, as margins: what lies outside it is the page's backdrop, and the loading screen
           fills exactly the safe area. */}
       <View
@@ -123,10 +137,12 @@ export function GameAppPage() {
           },
         ]}
       >
-        {/* A native view gets the touches an overlay above it leaves unhandled: shut it off while covered.
+        {/* A native view gets the touches an overlay above it leaves unhandled: shut it off while covered,
+            and out of reach of screen readers and the keyboard too.
             Only the web view's frame makes room for the keyboard; the loading screen keeps its place. */}
         <View
           testID="game-web-view-frame"
+          {...coveredProps(loading)}
           style={[
             styles.body,
             { marginBottom: webViewBottomInset, pointerEvents: loading ? 'none' : 'auto' },

@@ -5,7 +5,8 @@ import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { reportProgress } from '../test/web_view';
 import { logo as brandLogo } from './ui/brand';
 import { GameAppPage } from './game_app_page';
-import { LoadingScreen } from './loading_screen';
+import { LOADING_LABEL, LoadingScreen } from './loading_screen';
+import { settings } from './startup/settings';
 
 type Rendered = ReturnType<typeof screen.toJSON>;
 
@@ -49,5 +50,13 @@ describe('LoadingScreen', () => {
     reportProgress(0.7);
     expect(JSON.stringify(renderedOutput(screen.toJSON(), 'loading-screen'))).toBe(atStart);
     expect(within(screen.getByTestId('loading-screen')).getByRole('progressbar')).toBeTruthy();
+  });
+
+  it('reads as the app loading: a busy progress bar named after the app', () => {
+    render(<LoadingScreen />);
+    expect(LOADING_LABEL).toBe(`${settings.appName} loading`);
+    const bar = screen.getByRole('progressbar', { name: LOADING_LABEL });
+    expect(bar.props.accessibilityState).toMatchObject({ busy: true });
+    expect(bar).toBe(screen.getByTestId('progress-bar'));
   });
 });

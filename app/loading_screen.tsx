@@ -3,12 +3,16 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { hideSplashForLogo } from './platform/splash';
+import { settings } from './startup/settings';
 import { BRAND_BACKDROP, LOGO_WIDTH, logo } from './ui/brand';
 import { ProgressBar } from './ui/paper';
 
 const BAR_GREY = '#9E9E9E';
 // The bar's own grey, faint, for the track it runs along.
 const TRACK_GREY = 'rgba(158, 158, 158, 0.24)';
+
+/** What screen readers call the bar: the game loading. */
+export const LOADING_LABEL = `${settings.appName} loading`;
 
 export function LoadingScreen() {
   return (
@@ -25,7 +29,14 @@ export function LoadingScreen() {
         onLoad={hideSplashForLogo}
       />
       <View style={styles.bar}>
-        <ProgressBar indeterminate color={BAR_GREY} style={styles.barTrack} />
+        {/* Paper marks the bar busy for phones' screen readers; react-native-web reads only aria-busy. */}
+        <ProgressBar
+          indeterminate
+          color={BAR_GREY}
+          style={styles.barTrack}
+          accessibilityLabel={LOADING_LABEL}
+          aria-busy
+        />
       </View>
     </View>
   );

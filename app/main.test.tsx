@@ -49,7 +49,8 @@ describe('main', () => {
     expect(OneSignal.initialize).toHaveBeenCalledWith(settings.pushAppId);
     expect(OneSignal.Notifications.requestPermission).toHaveBeenCalledWith(true);
     expect(ScreenOrientation.lockAsync).toHaveBeenCalledWith(ScreenOrientation.OrientationLock.PORTRAIT);
-    expect(screen.getByTestId('game-web-view')).toBeTruthy();
+    // Under the loading screen, out of screen readers' reach.
+    expect(screen.getByTestId('game-web-view', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByTestId('loading-screen')).toBeTruthy();
     // The splash covers the loading screen until its logo has loaded.
     expect(SplashScreen.hide).not.toHaveBeenCalled();

@@ -14,6 +14,7 @@ function RerenderedWebView() {
   return (
     <GameWebView
       uri="https://game.example.com/game/sicbo"
+      name="Sic Bo"
       onLoadProgress={(reported) => setProgress(reported)}
       onShouldStartLoadWithRequest={allow}
       onContentProcessGone={ignore}
@@ -27,6 +28,7 @@ function RecreatedWebView() {
     <GameWebView
       key={progress}
       uri="https://game.example.com/game/sicbo"
+      name="Sic Bo"
       onLoadProgress={setProgress}
       onShouldStartLoadWithRequest={allow}
       onContentProcessGone={ignore}

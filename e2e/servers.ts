@@ -54,16 +54,26 @@ const page = (title: string, body: string) =>
   `<title>${title}</title></head><body style="margin:0;font:20px sans-serif;background:#0b5d3b;` +
   `color:#fff;padding:24px">${body}</body></html>`;
 
-const GAME_PAGE = page(
-  'Sic Bo',
-  `<h1>Sic Bo</h1><p>Three dice, one bet.</p><a id="table" style="color:#fff" ` +
-    `href="${SECOND_PAGE_PATH}">To the table</a>`,
-);
+/** An image of the game page that `holdLoadEnd` keeps back: until it comes the page has not loaded. */
+const HELD_IMAGE_PATH = '/game/sicbo/dice.png';
+
+const gamePage = (heldImage: boolean) =>
+  page(
+    'Sic Bo',
+    `<h1>Sic Bo</h1><p>Three dice, one bet.</p><label>Bet <input id="bet" name="bet"></label> ` +
+      `<a id="table" style="color:#fff" href="${SECOND_PAGE_PATH}">To the table</a>` +
+      (heldImage ? `<img src="${HELD_IMAGE_PATH}" alt="">` : ''),
+  );
 const SECOND_PAGE = page('Table', '<h1>Table</h1><p>Place your bets.</p>');
 
 export type GameSite = LocalServer & {
   /** Holds every answer for the game page until `release`, so the loading screen stays up. */
   hold(): void;
+  /**
+   * Answers the game page at once but holds an image of it until `release`: its heading, field and
+   * link are there, its load has not ended, and the loading screen stays up.
+   */
+  holdLoadEnd(): void;
   release(): void;
   /** Resolves when the next request for the game page has arrived. */
   nextGameRequest(): Promise<void>;
@@ -75,6 +85,8 @@ export type GameSite = LocalServer & {
 export async function serveGameSite(): Promise<GameSite> {
   let held: Promise<void> = Promise.resolve();
   let release = () => {};
+  // The held image's answer, while the game page carries one.
+  let heldImage: Promise<void> | null = null;
   const waiting: (() => void)[] = [];
   let gameRequests = 0;
   const { server, origin } = await listen(async (request, response) => {
@@ -87,7 +99,10 @@ export async function serveGameSite(): Promise<GameSite> {
       gameRequests++;
       waiting.splice(0).forEach((arrived) => arrived());
       await held;
-      answer(200, GAME_PAGE);
+      answer(200, gamePage(heldImage !== null));
+    } else if (pathname === HELD_IMAGE_PATH) {
+      await heldImage;
+      answer(404, page('Not found', 'Not found'));
     } else if (pathname === SECOND_PAGE_PATH) {
       answer(200, SECOND_PAGE);
     } else {
@@ -99,6 +114,14 @@ export async function serveGameSite(): Promise<GameSite> {
     close: closer(server),
     hold() {
       held = new Promise((resolve) => (release = resolve));
+    },
+    holdLoadEnd() {
+      heldImage = new Promise((resolve) => {
+        release = () => {
+          heldImage = null;
+          resolve();
+        };
+      });
     },
     release: () => release(),
     nextGameRequest: () => new Promise((resolve) => waiting.push(resolve)),

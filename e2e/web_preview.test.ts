@@ -15,6 +15,9 @@ const SCREENSHOTS = process.env.UPDATE_SCREENSHOTS
   ? path.resolve(__dirname, '../docs')
   : path.join(tmpdir(), 'sicbo-screenshots');
 const UNCOVERED_GAME_WATCH = path.join(__dirname, 'uncovered_game_watch.js');
+const AXE = require.resolve('axe-core/axe.min.js');
+/** The app's name when no APP_NAME is set, as the export here has it. */
+const APP_NAME = 'Sic Bo';
 const GAME_FRAME = '[data-testid="game-web-view"]';
 const LOADING_SCREEN = '[data-testid="loading-screen"]';
 const LOGO = '[data-testid="loading-screen-logo"]';
@@ -54,14 +57,23 @@ const BAR_RUNNING = `(() => {
   return bar && stripe && getComputedStyle(bar).opacity === '1' && stripe.getBoundingClientRect().width > 80;
 })()`;
 
-type Session = { context: BrowserContext; page: Page; errors: string[]; logs: string[] };
+/** Uncaught errors, every console line, and the console's warnings and errors. */
+type Session = { context: BrowserContext; page: Page; errors: string[]; logs: string[]; problems: string[] };
 let session: Session | undefined;
 
 type Insets = { top: number; right: number; bottom: number; left: number };
 
-/** Opens the preview; with `insets`, the browser reports them as a phone with cut-outs would. */
-async function openPreview(insets?: Insets, watch?: () => void): Promise<Session> {
-  const context = await browser.newContext({ viewport: SCREEN, hasTouch: true });
+type PreviewOptions = {
+  /** Reported by the browser as a phone with cut-outs would. */
+  insets?: Insets;
+  /** Run in the page before the app's scripts. */
+  watch?: () => void;
+  /** The system's setting, as `prefers-reduced-motion` gives it. */
+  reducedMotion?: 'reduce' | 'no-preference';
+};
+
+async function openPreview({ insets, watch, reducedMotion }: PreviewOptions = {}): Promise<Session> {
+  const context = await browser.newContext({ viewport: SCREEN, hasTouch: true, reducedMotion });
   await context.route(botLink, (route) =>
     route.fulfill({ contentType: 'text/html', body: '<title>Chat bot</title>' }),
   );
@@ -72,12 +84,16 @@ async function openPreview(insets?: Insets, watch?: () => void): Promise<Session
   }
   const errors: string[] = [];
   const logs: string[] = [];
+  const problems: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  page.on('console', (message) => logs.push(message.text()));
+  page.on('console', (message) => {
+    logs.push(message.text());
+    if (message.type() === 'warning' || message.type() === 'error') problems.push(message.text());
+  });
   await page.addInitScript({ path: UNCOVERED_GAME_WATCH });
   if (watch) await page.addInitScript(watch);
   await page.goto(app.origin);
-  session = { context, page, errors, logs };
+  session = { context, page, errors, logs, problems };
   return session;
 }
 
@@ -87,8 +103,10 @@ afterEach(async () => {
   session = undefined;
 });
 
-// Chromium refuses an orientation lock outside fullscreen; start-up reports that, as on phones.
-const unexpected = (errors: string[]) => errors.filter((message) => !/orientation/i.test(message));
+// Paper's progress bar and floating button ask for the native driver, which react-native-web lacks:
+// it warns once and animates in JavaScript. The app's own animations never ask for it in the browser.
+const PAPER_NATIVE_DRIVER = /^Animated: `useNativeDriver` is not supported/;
+const unexpected = (problems: string[]) => problems.filter((message) => !PAPER_NATIVE_DRIVER.test(message));
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -258,17 +276,21 @@ async function boxOfColour(page: Page, area: Box, rgb: number[]): Promise<Box | 
 }
 
 describe('the web preview', () => {
-  it('keeps the native SDKs out of the bundle and says on the console that push is missing', async () => {
+  it('keeps the native SDKs out of the bundle and says once on the console what the browser lacks, and nothing else', async () => {
     const bundle = await build.bundle();
     // The names the two SDKs look their native modules up by.
     expect(bundle).not.toContain('RNOneSignal');
     expect(bundle).not.toContain('RNFBAppModule');
-    const { page, logs, errors } = await openPreview();
+    const { page, logs, errors, problems } = await openPreview();
     await gameLoaded(page);
-    expect(logs.filter((line) => /push notifications/.test(line))).toEqual([
+    // Headless Chromium has no orientation lock to give (NotSupportedError).
+    expect(logs.filter((line) => /not available/.test(line))).toEqual([
+      'Firebase is not available in the web preview',
       'push notifications are not available in the web preview',
+      'the portrait lock is not available in this browser',
     ]);
-    expect(unexpected(errors)).toEqual([]);
+    expect(errors).toEqual([]);
+    expect(unexpected(problems)).toEqual([]);
   });
 
   it('covers the game with the loading screen from the first paint until the game has loaded', async () => {
@@ -304,22 +326,24 @@ describe('the web preview', () => {
       uncovered: [],
       firstContentCovered: true,
     });
-    expect(unexpected(errors)).toEqual([]);
+    expect(errors).toEqual([]);
   });
 
   it('fetches the logo once, while the bundle still runs, and draws it and the chat button from the first render', async () => {
     site.hold();
     // What the page held when the loading screen's logo entered it.
-    const { page, errors } = await openPreview(undefined, () => {
-      new MutationObserver((_, observer) => {
-        const logo = document.querySelector('[data-testid="loading-screen-logo"]');
-        if (!logo) return;
-        (window as { firstRender?: unknown }).firstRender = {
-          logoImage: [...logo.querySelectorAll('div')].some((box) => box.style.backgroundImage !== ''),
-          button: document.querySelector('[data-testid="floating-button"]') !== null,
-        };
-        observer.disconnect();
-      }).observe(document, { childList: true, subtree: true });
+    const { page, errors } = await openPreview({
+      watch: () => {
+        new MutationObserver((_, observer) => {
+          const logo = document.querySelector('[data-testid="loading-screen-logo"]');
+          if (!logo) return;
+          (window as { firstRender?: unknown }).firstRender = {
+            logoImage: [...logo.querySelectorAll('div')].some((box) => box.style.backgroundImage !== ''),
+            button: document.querySelector('[data-testid="floating-button"]') !== null,
+          };
+          observer.disconnect();
+        }).observe(document, { childList: true, subtree: true });
+      },
     });
     await page.locator(`${LOGO} img`).evaluate((image: HTMLImageElement) => image.decode());
     const { logoFetches, contentLoaded, firstRender } = await page.evaluate(() => ({
@@ -336,7 +360,7 @@ describe('the web preview', () => {
     expect(firstRender).toEqual({ logoImage: true, button: true });
     site.release();
     await gameLoaded(page);
-    expect(unexpected(errors)).toEqual([]);
+    expect(errors).toEqual([]);
   });
 
   it('draws the brand backdrop outside the safe area, while loading and after', async () => {
@@ -349,7 +373,7 @@ describe('the web preview', () => {
     };
     site.hold();
     const requested = site.nextGameRequest();
-    const { page, errors } = await openPreview(insets);
+    const { page, errors } = await openPreview({ insets });
     await requested;
     // The safe area's margins follow the insets once the browser has reported them.
     await page.waitForFunction(
@@ -364,7 +388,7 @@ describe('the web preview', () => {
     expect(await box(page, GAME_FRAME)).toEqual(safeArea);
     await restingBox(page);
     expect(await offBackdropOutside(page, safeArea)).toEqual([]);
-    expect(unexpected(errors)).toEqual([]);
+    expect(errors).toEqual([]);
   });
 
   it('follows links inside the game in its frame, under the same app page', async () => {
@@ -436,6 +460,25 @@ describe('the web preview', () => {
         expect(context.pages()).toEqual([page]);
       },
     );
+
+    it.each([
+      ['goes straight to its resting place on release when the browser asks for reduced motion', 'reduce'],
+      ['settles on release when the browser does not ask for reduced motion', 'no-preference'],
+    ] as const)('%s', async (_, reducedMotion) => {
+      const { page } = await openPreview({ reducedMotion });
+      await gameLoaded(page);
+      const start = await restingBox(page);
+      const grab = { x: 28, y: 28 };
+      const from = { x: start.x + grab.x, y: start.y + grab.y };
+      // Dropped with its centre at (76, 300): upper left, nearer the left edge.
+      await dragButton(page, grab, line(from, { x: 76, y: 300 }, 10));
+      await nextFrame(page);
+      const aFrameLater = await box(page, BUTTON);
+      const rest = await restingBox(page);
+      expect(rest.x).toBeLessThanOrEqual(EDGE_SLACK);
+      if (reducedMotion === 'reduce') expect(aFrameLater).toEqual(rest);
+      else expect(aFrameLater.x).toBeGreaterThan(rest.x + 2);
+    });
 
     it('shows no pressed colour while it is dragged', async () => {
       const { page } = await openPreview();
@@ -566,6 +609,116 @@ describe('the web preview', () => {
       expect(page.url()).toBe(`${app.origin}/`);
       expect(await page.locator(LOADING_SCREEN).count()).toBe(loading ? 1 : 0);
       expect(site.gameRequests()).toBe(requests);
+    });
+  });
+
+  describe('for screen readers and the keyboard', () => {
+    type AXNode = { ignored: boolean; role?: { value?: string }; name?: { value?: string } };
+
+    /** What a screen reader finds in the game's frame: its unignored nodes with a name, as "role: name". */
+    async function gameInAccessibilityTree(page: Page): Promise<string[]> {
+      const cdp = await page.context().newCDPSession(page);
+      try {
+        const { frameTree } = await cdp.send('Page.getFrameTree');
+        const frameId = frameTree.childFrames?.[0]?.frame.id;
+        if (!frameId) throw new Error('the game frame is missing from the page');
+        const { nodes } = (await cdp.send('Accessibility.getFullAXTree', { frameId })) as { nodes: AXNode[] };
+        return nodes
+          .filter((node) => !node.ignored && node.name?.value)
+          .map((node) => `${node.role?.value}: ${node.name?.value}`);
+      } finally {
+        await cdp.detach();
+      }
+    }
+
+    /** Where each of `presses` Tabs leaves the focus: the app's element, or the game's field. */
+    async function tabStops(page: Page, presses: number): Promise<string[]> {
+      const stops: string[] = [];
+      for (let press = 0; press < presses; press++) {
+        await page.keyboard.press('Tab');
+        const inApp = await page.evaluate(() => {
+          const focused = document.activeElement;
+          return focused instanceof HTMLIFrameElement
+            ? 'the game frame'
+            : (focused?.getAttribute('data-testid') ?? focused?.tagName ?? 'nothing');
+        });
+        const inGame = await page
+          .frameLocator(GAME_FRAME)
+          .locator(':focus')
+          .evaluateAll((focused) => focused.map((element) => `the game's ${element.tagName.toLowerCase()}`));
+        stops.push(...(inGame.length > 0 ? inGame : [inApp]));
+      }
+      return stops;
+    }
+
+    type Violation = { id: string; impact: string | null; nodes: { target: unknown[] }[] };
+
+    /** axe-core's serious and critical findings in the app's own elements (not inside the game's frame). */
+    async function seriousViolations(page: Page): Promise<string[]> {
+      await page.addScriptTag({ path: AXE });
+      // A string: the page runs it as written, without the test compiler's helpers.
+      const violations: Violation[] = await page.evaluate(
+        'axe.run(document, { iframes: false }).then((result) => result.violations)',
+      );
+      return violations
+        .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+        .map(
+          (violation) =>
+            `${violation.id} (${violation.impact}): ${JSON.stringify(violation.nodes.map((node) => node.target))}`,
+        );
+    }
+
+    const GAME_NODES = ['heading: Sic Bo', 'textbox: Bet', 'link: To the table'];
+
+    it("keeps the half-loaded game out of Tab's reach and out of the accessibility tree until it has loaded", async () => {
+      site.holdLoadEnd();
+      const { page, errors } = await openPreview();
+      // The game's page is there, its load not over: the loading screen still covers it.
+      await page.frameLocator(GAME_FRAME).locator('#bet').waitFor();
+      await expect(page.locator(LOADING_SCREEN).count()).resolves.toBe(1);
+      const covered = await gameInAccessibilityTree(page);
+      expect(covered.filter((node) => GAME_NODES.includes(node))).toEqual([]);
+      const whileLoading = await tabStops(page, 4);
+      expect(whileLoading).toContain('chat-bot-button');
+      expect(whileLoading.filter((stop) => stop.startsWith('the game'))).toEqual([]);
+
+      site.release();
+      await gameLoaded(page);
+      const loaded = await gameInAccessibilityTree(page);
+      expect(GAME_NODES.filter((node) => !loaded.includes(node))).toEqual([]);
+      await page.locator(BUTTON).focus();
+      expect(await tabStops(page, 4)).toContain("the game's input");
+      expect(errors).toEqual([]);
+    });
+
+    it('names the loading bar and the game frame after the app, gives the page its main landmark, and announces the load', async () => {
+      site.hold();
+      const requested = site.nextGameRequest();
+      const { page } = await openPreview();
+      await requested;
+      const bar = page.getByRole('progressbar', { name: `${APP_NAME} loading` });
+      await expect(bar.getAttribute('aria-busy')).resolves.toBe('true');
+      await expect(page.getByRole('main').count()).resolves.toBe(1);
+      await expect(page.locator(GAME_FRAME).getAttribute('title')).resolves.toBe(APP_NAME);
+      site.release();
+      await gameLoaded(page);
+      await expect(page.getByRole('progressbar').count()).resolves.toBe(0);
+      // And screen readers are told, through a live region.
+      const status = page.getByRole('status').filter({ hasText: `${APP_NAME} loaded` });
+      await status.waitFor();
+      await expect(page.getByRole('status').textContent()).resolves.toBe(`${APP_NAME} loaded`);
+    });
+
+    it('gives axe-core nothing serious or critical to find in the app, while loading and after', async () => {
+      site.holdLoadEnd();
+      const { page } = await openPreview();
+      await page.frameLocator(GAME_FRAME).locator('#bet').waitFor();
+      await page.waitForFunction(BAR_RUNNING);
+      expect(await seriousViolations(page)).toEqual([]);
+      site.release();
+      await gameLoaded(page);
+      await restingBox(page);
+      expect(await seriousViolations(page)).toEqual([]);
     });
   });
 

@@ -1,4 +1,5 @@
-// Events the native side sends React Native's own Keyboard and AppState, in the shape it sends them.
+// Events the native side sends React Native's own Keyboard, AppState and AccessibilityInfo, in the
+// shape it sends them.
 import { act } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
@@ -28,4 +29,22 @@ export function hideKeyboard(): void {
 
 export function changeAppState(state: 'active' | 'background' | 'inactive'): void {
   act(() => DeviceEventEmitter.emit('appStateDidChange', { app_state: state }));
+}
+
+/** The user turned the system's reduced motion on or off. */
+export function changeReduceMotion(reduced: boolean): void {
+  act(() => DeviceEventEmitter.emit('reduceMotionDidChange', reduced));
+}
+
+/** AccessibilityInfo's Android native module, as test/setup.ts replaces it (it has no types of its own). */
+export function nativeAccessibilityInfo(): {
+  isReduceMotionEnabled: jest.Mock<void, [(reduced: boolean) => void]>;
+  announceForAccessibility: jest.Mock<void, [string]>;
+} {
+  return require('react-native/Libraries/Components/AccessibilityInfo/NativeAccessibilityInfo').default;
+}
+
+/** AccessibilityInfo's iOS native module, as test/setup.ts replaces it. */
+export function nativeAccessibilityManager(): { announceForAccessibility: jest.Mock<void, [string]> } {
+  return require('react-native/Libraries/Components/AccessibilityInfo/NativeAccessibilityManager').default;
 }

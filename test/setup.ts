@@ -9,8 +9,11 @@ jest.mock(
 jest.mock('expo-constants', () => {
   const { readBuildSettings } = jest.requireActual('../config/build_settings');
   const { appSettingsOf } = jest.requireActual('../config/app_settings');
-  const extra = appSettingsOf(readBuildSettings({}));
-  return { __esModule: true, default: { expoConfig: { extra } } };
+  const built = readBuildSettings({});
+  return {
+    __esModule: true,
+    default: { expoConfig: { name: built.appName, extra: appSettingsOf(built) } },
+  };
 });
 
 // Registering the root is the toolkit's binding; tests take the registered component and render it.
@@ -72,6 +75,54 @@ jest.mock('react-native/Libraries/AppState/NativeAppState', () => ({
     }),
     addListener: jest.fn(),
     removeListeners: jest.fn(),
+  },
+}));
+
+// React Native's own AccessibilityInfo, over its Android and iOS native modules: answers come later
+// through callbacks, reduced motion is off, and a change arrives as the native side sends it, a
+// reduceMotionDidChange event on Android (test/device_events.ts). The preset's stand-in never reports
+// a change.
+jest.mock('react-native/Libraries/Components/AccessibilityInfo/AccessibilityInfo', () =>
+  jest.requireActual('react-native/Libraries/Components/AccessibilityInfo/AccessibilityInfo'),
+);
+/** A native method that answers `value` later, through its success callback. */
+function mockAnswer(value: unknown) {
+  return jest.fn((onSuccess: (value: unknown) => void) => {
+    Promise.resolve().then(() => onSuccess(value));
+  });
+}
+jest.mock('react-native/Libraries/Components/AccessibilityInfo/NativeAccessibilityInfo', () => ({
+  __esModule: true,
+  default: {
+    isReduceMotionEnabled: mockAnswer(false),
+    isTouchExplorationEnabled: mockAnswer(false),
+    isAccessibilityServiceEnabled: mockAnswer(false),
+    isHighTextContrastEnabled: mockAnswer(false),
+    isInvertColorsEnabled: mockAnswer(false),
+    isGrayscaleEnabled: mockAnswer(false),
+    setAccessibilityFocus: jest.fn(),
+    announceForAccessibility: jest.fn(),
+    getRecommendedTimeoutMillis: jest.fn((timeout: number, onSuccess: (value: number) => void) => {
+      Promise.resolve().then(() => onSuccess(timeout));
+    }),
+  },
+}));
+
+jest.mock('react-native/Libraries/Components/AccessibilityInfo/NativeAccessibilityManager', () => ({
+  __esModule: true,
+  default: {
+    getCurrentBoldTextState: mockAnswer(false),
+    getCurrentGrayscaleState: mockAnswer(false),
+    getCurrentInvertColorsState: mockAnswer(false),
+    getCurrentReduceMotionState: mockAnswer(false),
+    getCurrentDarkerSystemColorsState: mockAnswer(false),
+    getCurrentPrefersCrossFadeTransitionsState: mockAnswer(false),
+    getCurrentReduceTransparencyState: mockAnswer(false),
+    getCurrentVoiceOverState: mockAnswer(false),
+    setAccessibilityContentSizeMultipliers: jest.fn(),
+    setAccessibilityFocus: jest.fn(),
+    announceForAccessibility: jest.fn(),
+    announceForAccessibilityWithOptions: jest.fn(),
   },
 }));
 

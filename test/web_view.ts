@@ -5,8 +5,9 @@ import NativeWebViewModule from 'react-native-webview/lib/NativeRNCWebViewModule
 
 export const GAME_WEB_VIEW = 'game-web-view';
 
+/** The web view's host view, also while the loading screen hides it from screen readers. */
 export function gameWebView() {
-  return screen.getByTestId(GAME_WEB_VIEW);
+  return screen.getByTestId(GAME_WEB_VIEW, { includeHiddenElements: true });
 }
 
 /** A progress report, as the engine sends it: a fraction of 1. */

@@ -1,13 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { DeviceEventEmitter, Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { changeReduceMotion, nativeAccessibilityInfo } from '../../test/device_events';
 import {
   animateInJavaScript,
   dragFloatingButton as drag,
   fingerOnFloatingButton,
   floatingButtonPosition,
   layOutFloatingArea as layOut,
+  touchesOnFloatingButton,
 } from '../../test/floating_button';
 import { DraggableButton } from './draggable_button';
 
@@ -152,6 +154,128 @@ describe('DraggableButton', () => {
     finger.lift();
     // Dropped at (288, 458) in a 400 × 500 area: lower right, nearer the bottom.
     expect(resting()).toEqual({ x: 328, y: 444 });
+  });
+
+  it.each([
+    ['after a drop', () => dragBy(0, -428), { x: 328, y: 300 }, { x: 728, y: 136 }],
+    ['before any drag', () => {}, { x: 328, y: 728 }, { x: 728, y: 328 }],
+  ])(
+    'keeps its place %s through an empty layout, until the area has a size again',
+    (_, before, rest, restWhenWide) => {
+      renderInArea();
+      before();
+      expect(resting()).toEqual(rest);
+      for (const [width, height] of [
+        [0, 0],
+        [400, 0],
+        [0, 800],
+      ]) {
+        layOut(width, height);
+        expect(resting()).toEqual(rest);
+        layOut(400, 800);
+        expect(resting()).toEqual(rest);
+      }
+      // Re-snapped from the last area that had a size.
+      layOut(0, 0);
+      layOut(800, 400);
+      expect(resting()).toEqual(restWhenWide);
+    },
+  );
+
+  describe('under two fingers', () => {
+    // The first finger's identifier is the higher one: a second finger comes first in the touches.
+    const FIRST = 3;
+    const SECOND = 0;
+
+    it('follows only the finger that started the drag, and a second finger neither moves nor drops it', () => {
+      renderInArea();
+      const touches = touchesOnFloatingButton();
+      touches.down(FIRST, { x: 340, y: 740 });
+      touches.moveTo(FIRST, { x: 300, y: 600 });
+      touches.down(SECOND, { x: 360, y: 760 });
+      touches.moveTo(SECOND, { x: 100, y: 100 });
+      expect(floatingButtonPosition()).toEqual({ x: 288, y: 588 });
+      touches.moveTo(FIRST, { x: 60, y: 300 });
+      expect(floatingButtonPosition()).toEqual({ x: 48, y: 288 });
+      // The second finger lifts: the drag goes on under the first.
+      touches.lift(SECOND);
+      act(() => jest.advanceTimersByTime(1000));
+      touches.moveTo(FIRST, { x: 60, y: 250 });
+      expect(floatingButtonPosition()).toEqual({ x: 48, y: 238 });
+      touches.lift(FIRST);
+      // Dropped at (48, 238): upper left, nearer the left edge.
+      expect(resting()).toEqual({ x: 16, y: 238 });
+      expect(onPress).not.toHaveBeenCalled();
+    });
+
+    it('ends the drag when its own finger lifts, and the finger left behind moves nothing', () => {
+      renderInArea();
+      const touches = touchesOnFloatingButton();
+      touches.down(FIRST, { x: 340, y: 740 });
+      touches.moveTo(FIRST, { x: 60, y: 300 });
+      touches.down(SECOND, { x: 80, y: 310 });
+      touches.lift(FIRST);
+      // Dropped at (48, 288): upper left, nearer the left edge.
+      expect(resting()).toEqual({ x: 16, y: 288 });
+      touches.moveTo(SECOND, { x: 300, y: 500 });
+      expect(resting()).toEqual({ x: 16, y: 288 });
+      touches.lift(SECOND);
+      expect(resting()).toEqual({ x: 16, y: 288 });
+      expect(onPress).not.toHaveBeenCalled();
+      // The next drag starts afresh, from where the button rests.
+      drag({ x: 20, y: 300 }, [{ x: 20, y: 100 }]);
+      expect(resting()).toEqual({ x: 16, y: 88 });
+    });
+  });
+
+  describe('with the system asking for reduced motion', () => {
+    const reduceMotionAtStart = (reduced: boolean) =>
+      nativeAccessibilityInfo().isReduceMotionEnabled.mockImplementationOnce(
+        (onSuccess) => void Promise.resolve().then(() => onSuccess(reduced)),
+      );
+    const answered = () => act(async () => {});
+    /** Where the button is drawn a frame after the drop. */
+    const aFrameAfterDrop = () => {
+      dragBy(-300, -500);
+      act(() => jest.advanceTimersByTime(16));
+      return floatingButtonPosition();
+    };
+    const SETTLING = expect.objectContaining({ y: 228 });
+
+    it.each([
+      ['on', true, { x: 16, y: 228 }],
+      ['off', false, SETTLING],
+    ])('goes straight to its resting place when the setting is %s at start', async (_, reduced, drawn) => {
+      reduceMotionAtStart(reduced);
+      renderInArea();
+      await answered();
+      const position = aFrameAfterDrop();
+      expect(position).toEqual(drawn);
+      if (!reduced) expect(position.x).toBeGreaterThan(16);
+      expect(resting()).toEqual({ x: 16, y: 228 });
+    });
+
+    it('follows the setting as it changes, also before the first answer', async () => {
+      renderInArea();
+      changeReduceMotion(true);
+      // The answer asked for at start was "off"; the change came first and holds.
+      await answered();
+      expect(aFrameAfterDrop()).toEqual({ x: 16, y: 228 });
+      changeReduceMotion(false);
+      dragBy(300, 0);
+      act(() => jest.advanceTimersByTime(16));
+      expect(floatingButtonPosition().x).toBeLessThan(328);
+      expect(resting()).toEqual({ x: 328, y: 228 });
+    });
+
+    it('stops listening when it is taken off the screen', () => {
+      const listening = () => DeviceEventEmitter.listenerCount('reduceMotionDidChange');
+      const before = listening();
+      const { unmount } = renderInArea();
+      expect(listening()).toBe(before + 1);
+      unmount();
+      expect(listening()).toBe(before);
+    });
   });
 
   describe('on a notched phone', () => {

@@ -1,7 +1,7 @@
 // Lets the user drag a floating button anywhere over the screen; let go, it settles against the
-// nearest edge, clear of the safe-area insets. The drag follows the finger on the JavaScript thread,
-// the settle runs on the native driver, and the position lives here: re-renders of the page never
-// move the button.
+// nearest edge, clear of the safe-area insets. The drag follows the finger that started it on the
+// JavaScript thread, the settle runs on the native driver (or not at all when the system asks for
+// reduced motion), and the position lives here: re-renders of the page never move the button.
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   Animated,
@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { onReduceMotion } from '../platform/reduce_motion';
 import { receiveEveryMove } from '../ui/pointer_moves';
 import { sizeBeforePaint } from '../ui/size_before_paint';
 import { defaultPosition, resnapToEdge, snapToEdge, type Insets, type Point, type Size } from './snap';
@@ -36,15 +37,24 @@ type DraggableButtonProps = {
   children(onPress: () => void): ReactNode;
 };
 
-/** A touch under way: where the finger and the button were when it started, and whether it left the tap slop. */
-type Grab = { finger: Point; button: Point; dragged: boolean };
+/**
+ * A touch under way: the finger that started it (its identifier in the touch history), where it and
+ * the button were then, and whether it left the tap slop.
+ */
+type Grab = { touch: number; finger: Point; button: Point; dragged: boolean };
 
 /** The area, the insets and the place the button rests at; `dropped` once the user has moved it. */
 type Resting = { area: Size; insets: Insets; at: Point; dropped: boolean };
 
-/** Where the button rests in `area`: its first place until it is dropped, then its drop re-snapped. */
+const isEmpty = (area: Size) => area.width === 0 || area.height === 0;
+
+/**
+ * Where the button rests in `area`: its first place until it is dropped, then its drop re-snapped. An
+ * empty area (laid out so for a moment, in a transition) keeps the last place until it has a size again.
+ */
 function restingIn(area: Size, insets: Insets, button: Size, last: Resting | null): Resting {
-  if (!last?.dropped || last.area.width === 0 || last.area.height === 0) {
+  if (last && isEmpty(area)) return last;
+  if (!last?.dropped || isEmpty(last.area)) {
     return { area, insets, at: defaultPosition(area, button, insets), dropped: false };
   }
   return { area, insets, at: resnapToEdge(last.at, last.area, area, button, insets), dropped: true };
@@ -53,9 +63,19 @@ function restingIn(area: Size, insets: Insets, button: Size, last: Resting | nul
 const sameInsets = (a: Insets, b: Insets) =>
   a.top === b.top && a.right === b.right && a.bottom === b.bottom && a.left === b.left;
 
-function fingerOf({ nativeEvent }: GestureResponderEvent): Point {
-  const touch = nativeEvent.touches[0] ?? nativeEvent;
-  return { x: touch.pageX, y: touch.pageY };
+/** The touch history the responder system hands over with each event; React Native's types leave it out. */
+type TouchHistory = {
+  numberActiveTouches: number;
+  touchBank: ({ touchActive: boolean; currentPageX: number; currentPageY: number } | undefined)[];
+};
+
+const historyOf = (event: GestureResponderEvent) =>
+  (event as GestureResponderEvent & { touchHistory: TouchHistory }).touchHistory;
+
+/** Where the touch `touch` is, from the touch history; null once it has lifted. */
+function fingerOf(event: GestureResponderEvent, touch: number): Point | null {
+  const record = historyOf(event).touchBank[touch];
+  return record?.touchActive ? { x: record.currentPageX, y: record.currentPageY } : null;
 }
 
 /**
@@ -70,9 +90,13 @@ function createDrag(position: Animated.ValueXY) {
   // A mouse's click follows its release at once, in the same task: the gesture has decided already.
   let clickOfGesture = false;
   let props = { onPress: () => {}, button: { width: 0, height: 0 } };
+  let reduceMotion = false;
 
-  const settle = (to: Point) =>
-    Animated.timing(position, { toValue: to, duration: SETTLE_MS, useNativeDriver: NATIVE_DRIVER }).start();
+  const settle = (to: Point) => {
+    if (reduceMotion) position.setValue(to);
+    else
+      Animated.timing(position, { toValue: to, duration: SETTLE_MS, useNativeDriver: NATIVE_DRIVER }).start();
+  };
 
   /** A new area or new insets; a drag under way settles with them when it ends. */
   const reposition = (area: Size, insets: Insets) => {
@@ -107,18 +131,28 @@ function createDrag(position: Animated.ValueXY) {
     onStartShouldSetPanResponder: () => true,
     onPanResponderGrant: (event) => {
       position.stopAnimation();
-      grab = { finger: fingerOf(event), button: shown, dragged: false };
+      // A number, whatever React Native's types say: the touch history is indexed by it.
+      const touch = Number(event.nativeEvent.identifier);
+      const finger = fingerOf(event, touch);
+      if (finger) grab = { touch, finger, button: shown, dragged: false };
     },
-    // The grabbed point stays under the finger: the move counts from the touch's start.
+    // The grabbed point stays under its own finger: the move counts from the touch's start. Other
+    // fingers' moves come here too and change nothing.
     onPanResponderMove: (event) => {
       if (!grab) return;
-      const finger = fingerOf(event);
+      const finger = fingerOf(event, grab.touch);
+      if (!finger) return;
       const dx = finger.x - grab.finger.x;
       const dy = finger.y - grab.finger.y;
       if (Math.hypot(dx, dy) > TAP_SLOP) grab.dragged = true;
       position.setValue({ x: grab.button.x + dx, y: grab.button.y + dy });
     },
     onPanResponderTerminationRequest: () => false,
+    // The responder is released only once every finger on the button has lifted: the drag ends when
+    // its own finger lifts. With no finger left the release (or the system's termination) follows.
+    onPanResponderEnd: (event) => {
+      if (grab && !fingerOf(event, grab.touch) && historyOf(event).numberActiveTouches > 0) end(true);
+    },
     onPanResponderRelease: () => end(true),
     onPanResponderTerminate: () => end(false),
   });
@@ -127,6 +161,9 @@ function createDrag(position: Animated.ValueXY) {
     panHandlers: responder.panHandlers,
     use(next: typeof props) {
       props = next;
+    },
+    reduceMotion(reduced: boolean) {
+      reduceMotion = reduced;
     },
     /** Follows where the button is drawn, until the returned function stops it. */
     follow() {
@@ -155,6 +192,7 @@ export function DraggableButton({ size, onPress, children }: DraggableButtonProp
 
   useLayoutEffect(() => drag.use({ onPress, button: { width: size, height: size } }), [drag, onPress, size]);
   useEffect(() => drag.follow(), [drag]);
+  useEffect(() => onReduceMotion(drag.reduceMotion), [drag]);
   useEffect(() => (measured ? receiveEveryMove(view.current) : undefined), [measured]);
   // Hiding the system bars, or a new cut-out report, moves the safe area.
   useEffect(() => drag.insetsChanged({ top, right, bottom, left }), [drag, top, right, bottom, left]);

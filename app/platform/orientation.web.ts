@@ -1,9 +1,17 @@
 // The browser's own orientation lock. Browsers grant it only to a fullscreen page on a device that can
-// turn, so in most previews it rejects, and start-up reports that as it does on phones. Safari has no
-// lock at all.
+// turn; desktop browsers have none to give (NotSupportedError) and Safari has no lock at all. A browser
+// that can't lock has nothing to do, and says so on the console; any other refusal is reported as on
+// phones.
 import type * as NativeOrientation from './orientation';
 
+const unsupported = () => console.info('the portrait lock is not available in this browser');
+
 export const lockPortrait: typeof NativeOrientation.lockPortrait = async () => {
-  if (typeof screen.orientation?.lock !== 'function') return;
-  await screen.orientation.lock('portrait');
+  if (typeof screen.orientation?.lock !== 'function') return unsupported();
+  try {
+    await screen.orientation.lock('portrait');
+  } catch (error) {
+    if (error instanceof DOMException && error.name === 'NotSupportedError') return unsupported();
+    throw error;
+  }
 };

@@ -3,4 +3,15 @@ import Constants from 'expo-constants';
 
 import { checkAppSettings } from '../../config/app_settings';
 
-export const settings = checkAppSettings(Constants.expoConfig?.extra);
+/** The app's name from the Expo config: what screen readers call the game and its loading screen. */
+function appNameOf(name: unknown): string {
+  if (typeof name !== 'string' || name.trim() === '') {
+    throw new Error(`App settings: the Expo config's "name" is ${JSON.stringify(name)}, not an app name`);
+  }
+  return name;
+}
+
+export const settings = {
+  ...checkAppSettings(Constants.expoConfig?.extra),
+  appName: appNameOf(Constants.expoConfig?.name),
+};

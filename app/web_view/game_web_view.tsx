@@ -9,6 +9,8 @@ export type GameWebViewHandle = Pick<WebView, 'injectJavaScript'>;
 
 export type GameWebViewProps = {
   uri: string;
+  /** What screen readers call the web view: the app's name. */
+  name: string;
   /** The fraction of the current load, 0 to 1, as the engine reports it. */
   onLoadProgress(progress: number): void;
   /** Answers synchronously whether the web view may load the request itself. */
@@ -20,6 +22,7 @@ export type GameWebViewProps = {
 
 export const GameWebView = memo(function GameWebView({
   uri,
+  name,
   onLoadProgress,
   onShouldStartLoadWithRequest,
   onContentProcessGone,
@@ -30,6 +33,7 @@ export const GameWebView = memo(function GameWebView({
     <WebView
       ref={ref as Ref<WebView>}
       testID="game-web-view"
+      accessibilityLabel={name}
       source={source}
       {...webViewSettings}
       onLoadProgress={(event) => onLoadProgress(event.nativeEvent.progress)}
