@@ -9,7 +9,8 @@ import path from 'node:path';
 import sharp from 'sharp';
 
 const PACKAGE = '@material-design-icons/svg';
-const SOURCE = require.resolve(`${PACKAGE}/outlined/article.svg`);
+// Written out, so that dependency checkers see the package in use.
+const SOURCE = require.resolve('@material-design-icons/svg/outlined/article.svg');
 /** The glyph's size in points, the 1× image's in pixels. */
 const SIZE = 30;
 const COLOUR = '#312525';
@@ -47,7 +48,7 @@ export async function drawGlyph(scale: number): Promise<Buffer> {
 
 /** The Apache-2.0 notice that travels with the images: where they come from and the licence's text. */
 function notice(): string {
-  const root = path.dirname(require.resolve(`${PACKAGE}/package.json`));
+  const root = path.dirname(require.resolve('@material-design-icons/svg/package.json'));
   const { version } = JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8'));
   const licence = readFileSync(path.join(root, 'LICENSE'), 'utf8');
   return (
