@@ -7,11 +7,12 @@ const prettierConfig = require('eslint-config-prettier');
 const SUBSYSTEMS = ['startup', 'web_view', 'navigation', 'chat_bot'].map((room) => `./app/${room}/**`);
 const TOP_MODULES = './app/*.{ts,tsx}';
 
-// Their index brings in every component (tens of kB per bundle): only the wrappers in app/ui/ take
-// them, one component at a time.
+// Paper's index brings in every component (tens of kB per bundle): only its wrapper in app/ui/ takes
+// them, one component at a time. react-native-svg has no wrapper: a whole vector renderer for one
+// fixed glyph cost ~68 kB of Android bytecode, so the glyph is an image.
 const WRAPPED = /^react-native-(paper|svg)(\/|$)/.source;
 const WRAPPED_MESSAGE =
-  'Import the single components from app/ui/paper or app/ui/svg: the package itself would undo the bundle budget.';
+  "Import Paper's single components from app/ui/paper, and draw glyphs from images: either package itself would undo the bundle budget.";
 
 module.exports = defineConfig([
   expoConfig,
@@ -39,7 +40,7 @@ module.exports = defineConfig([
     },
   },
   {
-    ignores: ['app/ui/paper.ts', 'app/ui/paper_modules.d.ts', 'app/ui/svg.ts', 'app/ui/svg.web.ts'],
+    ignores: ['app/ui/paper.ts', 'app/ui/paper_modules.d.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
