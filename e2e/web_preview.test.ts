@@ -148,10 +148,7 @@ async function offBackdropOutside(page: Page, area: Box): Promise<string[]> {
     y < button.y + button.height + shadow;
   const inArea = (x: number, y: number) =>
     x >= area.x && x < area.x + area.width && y >= area.y && y < area.y + area.height;
-  const { data, info } = await sharp(await page.screenshot())
-    .removeAlpha()
-    .raw()
-    .toBuffer({ resolveWithObject: true });
+  const { data, info } = await screenPixels(page);
   const rows: string[] = [];
   for (let y = 0; y < info.height; y++) {
     let off = 0;
@@ -232,12 +229,23 @@ async function dragButton(page: Page, grab: Point, path: Point[], kind: PointerK
   return dropped;
 }
 
+/** What the screen shows of the page, or of `clip`: RGB bytes, row by row. */
+async function screenPixels(page: Page, clip?: Box) {
+  return sharp(await page.screenshot({ clip }))
+    .removeAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+}
+
 /** The colour drawn at `point`, as the screen shows it. */
 async function pixel(page: Page, point: Point): Promise<[number, number, number]> {
-  const shot = await page.screenshot({
-    clip: { x: Math.round(point.x), y: Math.round(point.y), width: 1, height: 1 },
+  const { data } = await screenPixels(page, {
+    x: Math.round(point.x),
+    y: Math.round(point.y),
+    width: 1,
+    height: 1,
   });
-  const [red, green, blue] = await sharp(shot).removeAlpha().raw().toBuffer();
+  const [red, green, blue] = data;
   return [red, green, blue];
 }
 
@@ -250,10 +258,7 @@ async function glyphDrawn(page: Page): Promise<void> {
 /** The box of the pixels inside `area` drawn exactly in `rgb`, or undefined when there are none. */
 async function boxOfColour(page: Page, area: Box, rgb: number[]): Promise<Box | undefined> {
   const clip = { x: Math.round(area.x), y: Math.round(area.y), width: area.width, height: area.height };
-  const { data, info } = await sharp(await page.screenshot({ clip }))
-    .removeAlpha()
-    .raw()
-    .toBuffer({ resolveWithObject: true });
+  const { data, info } = await screenPixels(page, clip);
   const xs: number[] = [];
   const ys: number[] = [];
   for (let y = 0; y < info.height; y++) {
