@@ -1,7 +1,8 @@
 // Chromium figures, as the browser tests drive it, in ms from navigation start: when the loading
 // screen's logo is drawn and when the chat button is drawn where a finger can grab it, beside the blank
 // app's first contentful paint; and how long after the game frame's load event the loading screen
-// leaves the document. Then the same at a low-end phone's speed (the CPU slowed down 4×), with the
+// leaves the document; and when the game's frame enters the document with its source, beside a
+// web-view-only app's. Then the same at a low-end phone's speed (the CPU slowed down 4×), with the
 // main thread's blocking time until ready and the JS heap once ready, beside the blank's.
 import { rm } from 'node:fs/promises';
 import path from 'node:path';
@@ -10,6 +11,7 @@ import { chromium, type Browser, type CDPSession, type Page } from 'playwright-c
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import { serveGameSite, serveStatic, type GameSite, type LocalServer } from '../e2e/servers';
 import { exportWebBuild } from '../e2e/web_build';
+import { WEB_VIEW_ONLY } from './budget_exports';
 import type { BrowserFigures } from './figures';
 import { blockingTime, type LongTask } from './main_thread';
 
@@ -25,6 +27,7 @@ const SETTLE_MS = 100;
 
 type Probe = {
   firstContentfulPaint: number | null;
+  gameRequested: number | null;
   logoPaint: number | null;
   buttonReady: number | null;
   frameLoad: number | null;
@@ -91,6 +94,7 @@ function measured(time: number | null, what: string): number {
 }
 
 type AppLoad = {
+  gameRequested: number;
   logoPaint: number;
   buttonReady: number;
   overlayRemoval: number;
@@ -111,6 +115,7 @@ function loadApp(browser: Browser, origin: string, site: GameSite, slowdown: num
     const probe = await probeOf(page);
     const buttonReady = measured(probe.buttonReady, 'grabbable chat button');
     return {
+      gameRequested: measured(probe.gameRequested, 'game frame with its source'),
       logoPaint: measured(probe.logoPaint, 'logo paint'),
       buttonReady,
       overlayRemoval:
@@ -132,28 +137,49 @@ function loadBlank(browser: Browser, origin: string, slowdown: number): Promise<
   });
 }
 
-/** `blankWebDir`: the blank app's web export. The app is exported here, against a stand-in game site. */
-export async function browserFigures(blankWebDir: string): Promise<BrowserFigures> {
+/** The web-view-only app's part ends when its frame is in the document; the game answers at once. */
+function loadWebViewOnly(browser: Browser, origin: string, slowdown: number): Promise<number> {
+  return inFreshPage(browser, origin, slowdown, async (page) => {
+    await waitFor(page, ['gameRequested']);
+    return measured((await probeOf(page)).gameRequested, 'game frame with its source');
+  });
+}
+
+/**
+ * `blankWebDir`: the blank app's web export. The app and the web-view-only app are exported here,
+ * against a stand-in game site.
+ */
+export async function browserFigures(blankWebDir: string, loads = LOADS): Promise<BrowserFigures> {
   const site = await serveGameSite();
   const servers: LocalServer[] = [site];
-  const build = await exportWebBuild({ GAME_HOST: site.origin });
+  const [build, webViewOnlyBuild] = await Promise.all([
+    exportWebBuild({ GAME_HOST: site.origin }),
+    exportWebBuild({ GAME_HOST: site.origin }, WEB_VIEW_ONLY),
+  ]);
   let browser: Browser | undefined;
   try {
     const app = await serveStatic(build.dir);
     servers.push(app);
     const blank = await serveStatic(blankWebDir);
     servers.push(blank);
+    const webViewOnly = await serveStatic(webViewOnlyBuild.dir);
+    servers.push(webViewOnly);
     browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
     // Untimed: the first launch of a renderer and the first reads of each file are slower.
     await loadApp(browser, app.origin, site, 1);
     await loadBlank(browser, blank.origin, 1);
+    await loadWebViewOnly(browser, webViewOnly.origin, 1);
     const figures: BrowserFigures = {
+      gameRequestedMs: [],
+      webViewOnlyGameRequestedMs: [],
       logoPaintMs: [],
       chatButtonReadyMs: [],
       blankFirstContentfulPaintMs: [],
       overlayRemovalMs: [],
       lowEnd: {
         cpuSlowdown: LOW_END_SLOWDOWN,
+        gameRequestedMs: [],
+        webViewOnlyGameRequestedMs: [],
         logoPaintMs: [],
         chatButtonReadyMs: [],
         blankFirstContentfulPaintMs: [],
@@ -164,16 +190,19 @@ export async function browserFigures(blankWebDir: string): Promise<BrowserFigure
       },
     };
     const { lowEnd } = figures;
-    // Interleaved, so a busy moment of the machine falls on both apps and both speeds.
-    for (let run = 0; run < LOADS; run++) {
+    // Interleaved, so a busy moment of the machine falls on all three apps and both speeds.
+    for (let run = 0; run < loads; run++) {
       const appLoad = await loadApp(browser, app.origin, site, 1);
+      figures.gameRequestedMs.push(appLoad.gameRequested);
       figures.logoPaintMs.push(appLoad.logoPaint);
       figures.chatButtonReadyMs.push(appLoad.buttonReady);
       figures.overlayRemovalMs.push(appLoad.overlayRemoval);
       figures.blankFirstContentfulPaintMs.push(
         (await loadBlank(browser, blank.origin, 1)).firstContentfulPaint,
       );
+      figures.webViewOnlyGameRequestedMs.push(await loadWebViewOnly(browser, webViewOnly.origin, 1));
       const slowApp = await loadApp(browser, app.origin, site, LOW_END_SLOWDOWN);
+      lowEnd.gameRequestedMs.push(slowApp.gameRequested);
       lowEnd.logoPaintMs.push(slowApp.logoPaint);
       lowEnd.chatButtonReadyMs.push(slowApp.buttonReady);
       lowEnd.blockingMs.push(slowApp.blocking);
@@ -182,11 +211,14 @@ export async function browserFigures(blankWebDir: string): Promise<BrowserFigure
       lowEnd.blankFirstContentfulPaintMs.push(slowBlank.firstContentfulPaint);
       lowEnd.blankBlockingMs.push(slowBlank.blocking);
       lowEnd.blankHeapBytes.push(slowBlank.heapBytes);
+      lowEnd.webViewOnlyGameRequestedMs.push(
+        await loadWebViewOnly(browser, webViewOnly.origin, LOW_END_SLOWDOWN),
+      );
     }
     return figures;
   } finally {
     await browser?.close();
     await Promise.all(servers.map((server) => server.close()));
-    await rm(build.dir, { recursive: true, force: true });
+    await Promise.all([build, webViewOnlyBuild].map(({ dir }) => rm(dir, { recursive: true, force: true })));
   }
 }

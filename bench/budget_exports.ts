@@ -7,6 +7,8 @@ import type { ExportDirs } from './bundle_size';
 
 export const APP = path.resolve(__dirname, '..');
 export const BLANK = path.join(__dirname, 'blank');
+/** The app's own web view as the only screen: when the game's request leaves at its earliest. */
+export const WEB_VIEW_ONLY = path.join(__dirname, 'web_view_only');
 
 export type BudgetDirs = Pick<ExportDirs, 'androidMaps' | 'web'>;
 

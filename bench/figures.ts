@@ -12,8 +12,14 @@ export type RenderCostRun = {
 /** One entry per timed run of the 1,000-report loop. */
 export type RenderCostFigures = { page: RenderCostRun[]; oneState: RenderCostRun[] };
 
+/** The game's frame in the document with its source, in the app and in the web-view-only app. */
+export type GameRequestFigures = {
+  gameRequestedMs: number[];
+  webViewOnlyGameRequestedMs: number[];
+};
+
 /** One entry per page load, in ms from navigation start or from the game frame's load event. */
-export type BrowserFigures = {
+export type BrowserFigures = GameRequestFigures & {
   /** The loading screen's logo image painted. */
   logoPaintMs: number[];
   /** The chat button painted where a pointer pressed at its centre reaches it. */
@@ -28,7 +34,7 @@ export type BrowserFigures = {
  * One entry per page load with the CPU `cpuSlowdown` times slower, as on a low-end phone. The app is
  * ready once its chat button is, the blank app at its first contentful paint.
  */
-export type LowEndFigures = {
+export type LowEndFigures = GameRequestFigures & {
   cpuSlowdown: number;
   logoPaintMs: number[];
   chatButtonReadyMs: number[];

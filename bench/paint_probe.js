@@ -1,6 +1,9 @@
 // Runs in the page before its own scripts (kept plain JS: the runner's compiler would add helpers that
 // don't exist in the page). Records, in ms from navigation start (null until seen):
 // firstContentfulPaint: the browser's own paint timing entry.
+// gameRequested: the game's frame entering the document with its source, which starts its load.
+//   Caught in the DOM's own insertion calls, not by a MutationObserver: that reports only once the
+//   task that inserted the frame has run to its end.
 // logoPaint: the render time Element Timing reports for the loading screen's logo image.
 //   react-native-web draws an Image as a background image of a box inside it (the <img> beside it is
 //   see-through), so the box under the logo that has a background image is marked `elementtiming` as
@@ -20,6 +23,7 @@
   const BUTTON = '[data-testid="floating-button"]';
   const probe = {
     firstContentfulPaint: null,
+    gameRequested: null,
     logoPaint: null,
     buttonReady: null,
     frameLoad: null,
@@ -80,6 +84,18 @@
     else requestAnimationFrame(watchButton);
   };
   requestAnimationFrame(watchButton);
+
+  const GAME_FRAME = 'iframe[data-testid="game-web-view"][src]';
+  const inserted = (node) =>
+    node.isConnected && (node.matches?.(GAME_FRAME) || node.querySelector?.(GAME_FRAME) !== null);
+  for (const method of ['appendChild', 'insertBefore', 'replaceChild']) {
+    const native = Node.prototype[method];
+    Node.prototype[method] = function (node, ...rest) {
+      const result = native.call(this, node, ...rest);
+      if (probe.gameRequested === null && inserted(node)) probe.gameRequested = performance.now();
+      return result;
+    };
+  }
 
   // Capturing on the document runs before the app's own handler on the frame.
   document.addEventListener(

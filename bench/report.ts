@@ -6,7 +6,10 @@ import type { FigureRow, Row } from './table';
 import {
   androidBundle,
   chatButtonReady,
+  gameRequested,
   logoPaint,
+  lowEndGameRequested,
+  lowEndLogoPaint,
   overlayRemoval,
   webBundleGzip,
   webViewOnce,
@@ -153,7 +156,15 @@ function browserRows({ browser }: BenchFigures): Row[] {
     {
       section:
         `Browser: Chromium, ${blankPaint.length} loads each after a warm-up, min / median / max ` +
-        "(baseline: a blank Expo app's first contentful paint)",
+        "(baselines: the web-view-only app's request, a blank Expo app's first contentful paint)",
+    },
+    {
+      ...paired(
+        'game requested (ms), beside the web-view-only app',
+        browser.gameRequestedMs,
+        browser.webViewOnlyGameRequestedMs,
+      ),
+      target: gameRequested,
     },
     againstBlankPaint('loading screen logo drawn (ms)', browser.logoPaintMs, logoPaint),
     againstBlankPaint('chat button painted and draggable (ms)', browser.chatButtonReadyMs, chatButtonReady),
@@ -173,9 +184,17 @@ function lowEndRows({ browser: { lowEnd } }: BenchFigures): Row[] {
     {
       section:
         `Browser at a low-end phone's speed: the CPU ${lowEnd.cpuSlowdown}× slower, ${blankPaint.length} loads each, ` +
-        "min / median / max (baseline: the blank app's first contentful paint, and the blank app then)",
+        "min / median / max (baseline: the web-view-only app's request, the blank app's first contentful paint, and the blank app then)",
     },
-    paired('loading screen logo drawn (ms)', lowEnd.logoPaintMs, blankPaint),
+    {
+      ...paired(
+        'game requested (ms), beside the web-view-only app',
+        lowEnd.gameRequestedMs,
+        lowEnd.webViewOnlyGameRequestedMs,
+      ),
+      target: lowEndGameRequested,
+    },
+    { ...paired('loading screen logo drawn (ms)', lowEnd.logoPaintMs, blankPaint), target: lowEndLogoPaint },
     paired('chat button painted and draggable (ms)', lowEnd.chatButtonReadyMs, blankPaint),
     paired('main thread blocked until ready (ms)', lowEnd.blockingMs, lowEnd.blankBlockingMs),
     paired(

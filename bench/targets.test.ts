@@ -27,14 +27,18 @@ function figures(change: (figures: BenchFigures) => void = () => {}): BenchFigur
     renderCost: { page: [run(1, 1), run(1, 1)], oneState: [run(1, 1001)] },
     bundles: { app: bundles(1260, 190, 3), blank: bundles(1000, 100, 1) },
     browser: {
+      gameRequestedMs: [60, 120, 400],
+      webViewOnlyGameRequestedMs: [100, 100, 100],
       logoPaintMs: [170, 180, 900],
       chatButtonReadyMs: [90, 180, 2000],
       blankFirstContentfulPaintMs: [100, 100, 100],
       overlayRemovalMs: [5, 33, 200],
-      // Shown without a target: far over the blank's, yet nothing is missed.
       lowEnd: {
         cpuSlowdown: 4,
-        logoPaintMs: [900, 900, 900],
+        gameRequestedMs: [480, 480, 2000],
+        webViewOnlyGameRequestedMs: [400, 400, 400],
+        logoPaintMs: [100, 170, 900],
+        // Shown without a target: far over the blank's, yet nothing is missed.
         chatButtonReadyMs: [900, 900, 900],
         blankFirstContentfulPaintMs: [100, 100, 100],
         blockingMs: [500, 500, 500],
@@ -69,6 +73,7 @@ describe('missedTargets', () => {
       (f: BenchFigures) => (f.bundles.app.androidWithSourceMap.raw = 1261),
     ],
     ['web JS, all chunks (gzip)', (f: BenchFigures) => (f.bundles.blank.webAll.gzip = 99)],
+    ['game requested (median)', (f: BenchFigures) => (f.browser.gameRequestedMs[1] = 121)],
     ["loading screen's logo drawn (median)", (f: BenchFigures) => (f.browser.logoPaintMs[1] = 181)],
     [
       'chat button painted and draggable (median)',
@@ -77,6 +82,14 @@ describe('missedTargets', () => {
     [
       'overlay removal after the game frame loads (median)',
       (f: BenchFigures) => (f.browser.overlayRemovalMs[1] = 34),
+    ],
+    [
+      "game requested at a low-end phone's speed (median)",
+      (f: BenchFigures) => (f.browser.lowEnd.webViewOnlyGameRequestedMs = [399, 399, 399]),
+    ],
+    [
+      "loading screen's logo drawn at a low-end phone's speed (median)",
+      (f: BenchFigures) => (f.browser.lowEnd.logoPaintMs[1] = 171),
     ],
   ])('names "%s" when it is missed, and only it', (figure, change) => {
     expect(names(figures(change))).toEqual([figure]);

@@ -61,13 +61,45 @@ export const chatButtonReady: Target = {
     withinOfBlankPaint(browser.chatButtonReadyMs, 1.8, browser.blankFirstContentfulPaintMs),
 };
 
+const GAME_REQUEST_FACTOR = 1.2;
+
+export const gameRequested: Target = {
+  figure: 'game requested (median)',
+  limit: `≤ ${GAME_REQUEST_FACTOR}× web view only`,
+  met: ({ browser }) =>
+    median(browser.gameRequestedMs) <= GAME_REQUEST_FACTOR * median(browser.webViewOnlyGameRequestedMs),
+};
+
+export const lowEndGameRequested: Target = {
+  figure: "game requested at a low-end phone's speed (median)",
+  limit: gameRequested.limit,
+  met: ({ browser: { lowEnd } }) =>
+    median(lowEnd.gameRequestedMs) <= GAME_REQUEST_FACTOR * median(lowEnd.webViewOnlyGameRequestedMs),
+};
+
+export const lowEndLogoPaint: Target = {
+  figure: "loading screen's logo drawn at a low-end phone's speed (median)",
+  limit: '≤ 1.7× blank FCP',
+  met: ({ browser: { lowEnd } }) =>
+    withinOfBlankPaint(lowEnd.logoPaintMs, 1.7, lowEnd.blankFirstContentfulPaintMs),
+};
+
 export const overlayRemoval: Target = {
   figure: 'overlay removal after the game frame loads (median)',
   limit: '≤ 2 frames',
   met: ({ browser }) => median(browser.overlayRemovalMs) <= 2 * FRAME_MS,
 };
 
-export const TARGETS: Target[] = [webViewOnce, ...BUNDLE_TARGETS, logoPaint, chatButtonReady, overlayRemoval];
+export const TARGETS: Target[] = [
+  webViewOnce,
+  ...BUNDLE_TARGETS,
+  gameRequested,
+  logoPaint,
+  chatButtonReady,
+  overlayRemoval,
+  lowEndGameRequested,
+  lowEndLogoPaint,
+];
 
 export function missedTargets(figures: BenchFigures): Target[] {
   return TARGETS.filter((target) => !target.met(figures));

@@ -18,8 +18,9 @@ export async function webScripts(dir: string): Promise<string> {
   return texts.join('\n');
 }
 
-export async function exportWebBuild(settings: Record<string, string>): Promise<WebBuild> {
+/** The web export of `projectDir` (the app, unless given) with `settings`, in a folder of its own. */
+export async function exportWebBuild(settings: Record<string, string>, projectDir = APP): Promise<WebBuild> {
   const dir = await mkdtemp(path.join(tmpdir(), 'sicbo-web-'));
-  await runExpo(['export', '--platform', 'web', '--output-dir', dir], { cwd: APP, env: settings });
+  await runExpo(['export', '--platform', 'web', '--output-dir', dir], { cwd: projectDir, env: settings });
   return { dir, bundle: () => webScripts(dir) };
 }
