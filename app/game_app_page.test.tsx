@@ -2,8 +2,10 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { NavigationBar } from 'expo-navigation-bar';
 import { StatusBar } from 'expo-status-bar';
 import * as WebBrowser from 'expo-web-browser';
+import { Profiler } from 'react';
 import { DeviceEventEmitter, Linking, Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import TestRenderer, { type ReactTestRenderer } from 'react-test-renderer';
 
 import {
   changeAppState,
@@ -20,7 +22,55 @@ import { settings } from './startup/settings';
 /** The web view's frame, also while it is hidden from screen readers. */
 const webViewFrame = () => screen.getByTestId('game-web-view-frame', { includeHiddenElements: true });
 
+/** What each commit of the page left in the host tree: the test ids of its host views, in order. */
+function commitsOfFirstRender(): string[][] {
+  const commits: string[][] = [];
+  let renderer: ReactTestRenderer | undefined;
+  // Called in each commit, once the host tree is in place and before the next render.
+  const onCommit = () => {
+    const hosts = renderer?.root.findAll(
+      (node) => typeof node.type === 'string' && typeof node.props.testID === 'string',
+    );
+    commits.push([...new Set(hosts?.map((node) => node.props.testID as string))]);
+  };
+  // A concurrent root renders when act ends, so the renderer is known by the first commit (an option
+  // the test renderer has and its types leave out).
+  const concurrent = { createNodeMock: () => null, unstable_isConcurrent: true };
+  act(() => {
+    renderer = TestRenderer.create(
+      <Profiler id="page" onRender={onCommit}>
+        <GameAppPage />
+      </Profiler>,
+      concurrent,
+    );
+  });
+  act(() => renderer?.unmount());
+  return commits;
+}
+
 describe('GameAppPage', () => {
+  it('commits the web view under the loading backdrop first, and the rest of the page in the next commit', () => {
+    const [first, second, ...later] = commitsOfFirstRender();
+    // The game's request must not wait for the rest of the page to be built.
+    expect(first).toEqual([
+      'game-page',
+      'game-page-body',
+      'game-web-view-frame',
+      'game-web-view',
+      'loading-screen',
+    ]);
+    expect(second).toEqual(
+      expect.arrayContaining([
+        'loading-screen',
+        'loading-screen-logo',
+        'progress-bar',
+        'floating-button-area',
+      ]),
+    );
+    // Nothing else comes before the area is laid out: the button is drawn then.
+    expect(later).toEqual([]);
+  });
+
   it('covers the web view exactly while the current load is below complete', () => {
     render(<GameAppPage />);
     const shown: [number, boolean][] = [];

@@ -1,12 +1,12 @@
 // The app's only page: the game in a web view, the loading screen over it while a page loads.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ChatBotButton, CHAT_BOT_BUTTON_SIZE } from './chat_bot/chat_bot_button';
 import { DraggableButton } from './chat_bot/draggable_button';
 import { launchUrl } from './chat_bot/launch_url';
-import { LoadingScreen } from './loading_screen';
+import { LoadingBackdrop, LoadingScreen } from './loading_screen';
 import { useNavigationInterception } from './navigation/navigation_interception';
 import { urlLauncher } from './navigation/url_launcher';
 import { announce } from './platform/announce';
@@ -80,11 +80,26 @@ function useKeyboardHeight(): number {
   return height;
 }
 
-// It holds nothing: one element serves every load, and progress reports never render it again.
+/**
+ * False in the page's first render only. That commit holds just the web view and the loading screen's
+ * backdrop over it, so the game's request leaves before the rest of the page is built; the rest comes
+ * in a second render that the first commit's layout effects start, before anything is painted.
+ */
+function useFirstCommitDone(): boolean {
+  const [done, setDone] = useState(false);
+  // The cascade is the point: the second render runs once the first commit is in, before a paint.
+  // eslint-disable-next-line react-hooks/set-state-in-effect
+  useLayoutEffect(() => setDone(true), []);
+  return done;
+}
+
+// They hold nothing: one element serves every load, and progress reports never render them again.
 const loadingScreen = <LoadingScreen />;
+const loadingBackdrop = <LoadingBackdrop />;
 
 export function GameAppPage() {
   const state = useGameAppPageState();
+  const firstCommitDone = useFirstCommitDone();
   const insets = useSafeAreaInsets();
   // The page fills the screen, so below the web view's frame lies only the bottom inset.
   const webViewBottomInset = keyboardInset(useKeyboardHeight(), insets.bottom);
@@ -108,14 +123,16 @@ export function GameAppPage() {
     [webViewGeneration, onLoadProgress, onShouldStartLoadWithRequest, onContentProcessGone],
   );
 
-  // The button keeps nothing of the page's state either: progress reports leave it alone.
+  // The button keeps nothing of the page's state either: progress reports leave it alone. Not even
+  // its element is made for the first commit, so its modules load after the web view is in.
   const floatingButton = useMemo(
-    () => (
-      <DraggableButton size={CHAT_BOT_BUTTON_SIZE} onPress={state._launchURL}>
-        {(onPress) => <ChatBotButton onPress={onPress} />}
-      </DraggableButton>
-    ),
-    [state._launchURL],
+    () =>
+      firstCommitDone ? (
+        <DraggableButton size={CHAT_BOT_BUTTON_SIZE} onPress={state._launchURL}>
+          {(onPress) => <ChatBotButton onPress={onPress} />}
+        </DraggableButton>
+      ) : null,
+    [firstCommitDone, state._launchURL],
   );
 
   const loading = isLoadingScreenShown(state.progress);
@@ -150,7 +167,7 @@ export function GameAppPage() {
         >
           {webView}
         </View>
-        {loading ? loadingScreen : null}
+        {loading ? (firstCommitDone ? loadingScreen : loadingBackdrop) : null}
       </View>
       {/* The floating-button slot: above the loading screen too, so the button works while loading. */}
       {floatingButton}

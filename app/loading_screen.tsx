@@ -1,5 +1,6 @@
 // The branded screen laid over the web view while a page loads. It holds nothing and always looks the
 // same: the bar runs without showing the reported progress.
+import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { hideSplashForLogo } from './platform/splash';
@@ -14,9 +15,21 @@ const TRACK_GREY = 'rgba(158, 158, 158, 0.24)';
 /** What screen readers call the bar: the game loading. */
 export const LOADING_LABEL = `${settings.appName} loading`;
 
-export function LoadingScreen() {
+/**
+ * The loading screen's opaque backdrop, alone: enough to cover the web view in a commit that holds
+ * nothing else.
+ */
+export function LoadingBackdrop({ children }: { children?: ReactNode }) {
   return (
     <View testID="loading-screen" style={styles.backdrop}>
+      {children}
+    </View>
+  );
+}
+
+export function LoadingScreen() {
+  return (
+    <LoadingBackdrop>
       {/* The native splash shows this logo until this one has loaded over the same backdrop. The same
           file as the default source draws it in the first render on the web, where the source itself
           waits for a second render after its load. */}
@@ -38,7 +51,7 @@ export function LoadingScreen() {
           aria-busy
         />
       </View>
-    </View>
+    </LoadingBackdrop>
   );
 }
 

@@ -1,24 +1,34 @@
 // The app's entry: the start-up sequence and the application frame.
+// Modules run when first used (inline requires), so these two are named to run at start-up: the native
+// splash is kept up before anything is drawn, and the logo's file is fetched while the bundle runs.
+import './platform/splash';
+import './ui/brand';
+
 import { registerRootComponent } from 'expo';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GameAppPage } from './game_app_page';
 import { reportError } from './platform/error_report';
 import { lockPortrait } from './platform/orientation';
+import { preconnect } from './platform/preconnect';
 import { initFirebase } from './services/firebase';
 import { initPush, requestNotificationPermission } from './services/push';
 import { Root, showRoot } from './startup/root_host';
 import { settings } from './startup/settings';
 import { runStartup } from './startup/startup';
-import { MD3LightTheme, PaperProvider } from './ui/paper';
+import { initialMetrics } from './ui/initial_metrics';
 
-/** The application frame: its only page is the game. No dark theme exists, so the light one always applies. */
+// Connected while the app still starts, so the game's request finds its connection ready.
+preconnect(settings.gameUrl);
+
+/**
+ * The application frame: its only page is the game. Paper's components take its default theme, the
+ * light one, without a provider (no dark theme exists); one would only delay the game's web view.
+ */
 export function App() {
   return (
-    <SafeAreaProvider>
-      <PaperProvider theme={MD3LightTheme}>
-        <GameAppPage />
-      </PaperProvider>
+    <SafeAreaProvider initialMetrics={initialMetrics()}>
+      <GameAppPage />
     </SafeAreaProvider>
   );
 }
