@@ -628,9 +628,10 @@ describe('the web preview', () => {
         const frameId = frameTree.childFrames?.[0]?.frame.id;
         if (!frameId) throw new Error('the game frame is missing from the page');
         const { nodes } = (await cdp.send('Accessibility.getFullAXTree', { frameId })) as { nodes: AXNode[] };
+        // Chromium keeps the space that ends a label's text ("Bet ") in the name; a reader doesn't say it.
         return nodes
           .filter((node) => !node.ignored && node.name?.value)
-          .map((node) => `${node.role?.value}: ${node.name?.value}`);
+          .map((node) => `${node.role?.value}: ${node.name?.value?.trim()}`);
       } finally {
         await cdp.detach();
       }
