@@ -16,7 +16,7 @@ import { withPortraitGame } from './plugins/with_portrait_game';
 import { withQueriedSchemes } from './plugins/with_queried_schemes';
 import { withUnsetTeamLeftOut } from './plugins/with_unset_team_left_out';
 
-// Expo SDK 57's minimum iOS release (its template and podspecs): the app, and the notification
+// Expo SDK 58's minimum iOS release (its template and podspecs): the app, and the notification
 // extension that OneSignal's plugin adds, which otherwise targets iOS 11.
 const IOS_DEPLOYMENT_TARGET = '16.4';
 
@@ -134,6 +134,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
       'expo-screen-orientation',
       'expo-web-browser',
+      // A development build's client is opened on a dev server's bundle through a scheme of its own;
+      // store builds carry no development client, and so no scheme.
+      ['expo-dev-client', { addGeneratedScheme: !settings.storeBuild }],
       withPortraitGame,
       withQueriedSchemes(settings.linkSchemes),
       withNoBackup,
