@@ -10,7 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GameAppPage } from './game_app_page';
 import { reportError } from './platform/error_report';
 import { lockPortrait } from './platform/orientation';
-import { preconnect } from './platform/preconnect';
+import { preconnect } from './ui/preconnect';
 import { initFirebase } from './services/firebase';
 import { initPush, requestNotificationPermission } from './services/push';
 import { Root, showRoot } from './startup/root_host';

@@ -1,10 +1,19 @@
 // Runs in the app's page before its own scripts (kept plain JS: the test runner's compiler would add
 // helpers that don't exist in the page). Checks, after every change to the document and before every
 // animation frame, that the game frame is never in the page without the loading screen before the
-// frame has loaded, and whether the first thing the app drew was the loading screen.
+// frame has loaded. Records, as the app first puts something drawable in the page (caught in the DOM's
+// insertion calls, so within the commit that did it), whether that was the loading screen and whether
+// the game frame came in with it; and what the first animation frame with the game frame showed.
 (() => {
   if (window !== window.top) return;
-  const record = { uncovered: [], firstContentCovered: null };
+  const LOADING_SCREEN = '[data-testid="loading-screen"]';
+  const GAME_FRAME = '[data-testid="game-web-view"]';
+  const record = {
+    uncovered: [],
+    firstContentCovered: null,
+    gameInFirstContent: null,
+    firstFrame: null,
+  };
   window.coverRecord = record;
   let gameLoaded = false;
   // Capturing on the document runs before the app's own handler on the frame.
@@ -27,21 +36,44 @@
         style.backgroundImage !== 'none'
       );
     });
-  const check = (when) => {
-    const covered = document.querySelector('[data-testid="loading-screen"]') !== null;
+  const covered = () => document.querySelector(LOADING_SCREEN) !== null;
+  const firstContent = () => {
     const root = document.getElementById('root');
-    if (record.firstContentCovered === null && root && drawsSomething(root)) {
-      record.firstContentCovered = covered;
-    }
-    const frame = document.querySelector('[data-testid="game-web-view"]');
-    if (frame && !covered && !gameLoaded) record.uncovered.push(when);
+    if (record.firstContentCovered !== null || !root || !drawsSomething(root)) return;
+    record.firstContentCovered = covered();
+    record.gameInFirstContent = document.querySelector(GAME_FRAME) !== null;
+  };
+  for (const method of ['appendChild', 'insertBefore', 'replaceChild']) {
+    const native = Node.prototype[method];
+    Node.prototype[method] = function (node, ...rest) {
+      const result = native.call(this, node, ...rest);
+      if (record.firstContentCovered === null && node.isConnected) firstContent();
+      return result;
+    };
+  }
+  const check = (when) => {
+    const frame = document.querySelector(GAME_FRAME);
+    if (frame && !covered() && !gameLoaded) record.uncovered.push(when);
   };
   new MutationObserver(() => check('after a change')).observe(document, {
     childList: true,
     subtree: true,
   });
+  // The loading screen as that frame draws it: its logo's image and its bar.
+  const loadingScreenShown = () => {
+    const screen = document.querySelector(LOADING_SCREEN);
+    if (!screen) return { logo: false, bar: false };
+    const logoBoxes = screen.querySelectorAll('[data-testid="loading-screen-logo"] *');
+    return {
+      logo: [...logoBoxes].some((box) => getComputedStyle(box).backgroundImage !== 'none'),
+      bar: screen.querySelector('[data-testid="progress-bar"]') !== null,
+    };
+  };
   const everyFrame = () => {
     check('before a frame');
+    if (record.firstFrame === null && document.querySelector(GAME_FRAME)) {
+      record.firstFrame = loadingScreenShown();
+    }
     requestAnimationFrame(everyFrame);
   };
   requestAnimationFrame(everyFrame);

@@ -327,9 +327,13 @@ describe('the web preview', () => {
 
     site.release();
     await gameLoaded(page);
+    // The game frame comes in with the loading screen's first commit, and the first frame it is in
+    // draws the whole loading screen over it.
     expect(await page.evaluate(() => (window as { coverRecord?: unknown }).coverRecord)).toEqual({
       uncovered: [],
       firstContentCovered: true,
+      gameInFirstContent: true,
+      firstFrame: { logo: true, bar: true },
     });
     expect(errors).toEqual([]);
   });
