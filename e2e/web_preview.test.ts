@@ -620,7 +620,10 @@ describe('the web preview', () => {
   describe('for screen readers and the keyboard', () => {
     type AXNode = { ignored: boolean; role?: { value?: string }; name?: { value?: string } };
 
-    /** What a screen reader finds in the game's frame: its unignored nodes with a name, as "role: name". */
+    /**
+     * What a screen reader finds in the game's frame: its unignored nodes with a name, as "role: name".
+     * Trimmed: Chromium 150 keeps the space after a label's text in the name of its field ("Bet ").
+     */
     async function gameInAccessibilityTree(page: Page): Promise<string[]> {
       const cdp = await page.context().newCDPSession(page);
       try {
@@ -629,8 +632,8 @@ describe('the web preview', () => {
         if (!frameId) throw new Error('the game frame is missing from the page');
         const { nodes } = (await cdp.send('Accessibility.getFullAXTree', { frameId })) as { nodes: AXNode[] };
         return nodes
-          .filter((node) => !node.ignored && node.name?.value)
-          .map((node) => `${node.role?.value}: ${node.name?.value}`);
+          .filter((node) => !node.ignored && node.name?.value?.trim())
+          .map((node) => `${node.role?.value}: ${node.name?.value?.trim()}`);
       } finally {
         await cdp.detach();
       }
