@@ -691,10 +691,7 @@ describe('the web preview', () => {
   describe('for screen readers and the keyboard', () => {
     type AXNode = { ignored: boolean; role?: { value?: string }; name?: { value?: string } };
 
-    /**
-     * What a screen reader finds in the game's frame: its unignored nodes with a name, as "role: name".
-     * Trimmed: Chromium 150 keeps the space after a label's text in the name of its field ("Bet ").
-     */
+    /** What a screen reader finds in the game's frame: its unignored nodes with a name, as "role: name". */
     async function gameInAccessibilityTree(page: Page): Promise<string[]> {
       const cdp = await page.context().newCDPSession(page);
       try {
@@ -702,9 +699,12 @@ describe('the web preview', () => {
         const frameId = frameTree.childFrames?.[0]?.frame.id;
         if (!frameId) throw new Error('the game frame is missing from the page');
         const { nodes } = (await cdp.send('Accessibility.getFullAXTree', { frameId })) as { nodes: AXNode[] };
-        return nodes
-          .filter((node) => !node.ignored && node.name?.value?.trim())
-          .map((node) => `${node.role?.value}: ${node.name?.value?.trim()}`);
+        return (
+          nodes
+            .filter((node) => !node.ignored && node.name?.value)
+            // Chromium keeps a label's trailing space in the name it computes for the field.
+            .map((node) => `${node.role?.value}: ${node.name?.value?.trim()}`)
+        );
       } finally {
         await cdp.detach();
       }
