@@ -10,13 +10,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GameAppPage } from './game_app_page';
 import { reportError } from './platform/error_report';
 import { lockPortrait } from './platform/orientation';
-import { preconnect } from './ui/preconnect';
 import { initFirebase } from './services/firebase';
 import { initPush, requestNotificationPermission } from './services/push';
 import { Root, showRoot } from './startup/root_host';
 import { settings } from './startup/settings';
 import { runStartup } from './startup/startup';
 import { initialMetrics } from './ui/initial_metrics';
+import { preconnect } from './ui/preconnect';
 
 // Connected while the app still starts, so the game's request finds its connection ready.
 preconnect(settings.gameUrl);
