@@ -1,6 +1,7 @@
-// Draws the default brand images: the logo, the app icon and Android's adaptive-icon foreground.
-// Operators replace assets/images/*.png with their own; run `node scripts/make-brand-images.mjs` to
-// redraw the defaults after changing the drawing below.
+// Draws the default brand images: the logo, the app icon and Android's adaptive-icon foreground, and
+// writes the brand backdrop into the preview's page, which can't read config/brand.json. Operators
+// replace assets/images/*.png with their own; run `node scripts/make-brand-images.mjs` after changing
+// config/brand.json or the drawing below.
 import { Buffer } from 'node:buffer';
 import { readFile, writeFile } from 'node:fs/promises';
 
@@ -96,3 +97,11 @@ for (const [file, source] of Object.entries(images)) {
   await writeFile(file, await sharp(source).png({ compressionLevel: 9 }).toBuffer());
   console.log(`wrote ${file}`);
 }
+
+// The page's body is the backdrop until the app draws its loading screen.
+const PAGE = 'public/index.html';
+const page = await readFile(PAGE, 'utf8');
+const BODY_BACKGROUND = /(body \{[^}]*background-color:\s*)[^;]*;/;
+if (!BODY_BACKGROUND.test(page)) throw new Error(`${PAGE}: found no body background-color to set`);
+await writeFile(PAGE, page.replace(BODY_BACKGROUND, `$1${brand.backdrop.toLowerCase()};`));
+console.log(`wrote the backdrop into ${PAGE}`);
