@@ -11,8 +11,11 @@ import { SETTING_NAMES } from '../config/build_settings';
 
 const run = promisify(execFile);
 
-/** What makes a build a store build besides the settings themselves. */
-const BUILD_VARIABLES = ['EAS_BUILD_PROFILE'];
+/**
+ * Left out of a run besides the settings: what makes a build a store build, and the test runner's
+ * mode, which the CLI sets for itself (its dev server refuses to start under NODE_ENV=test).
+ */
+const LEFT_OUT = ['EAS_BUILD_PROFILE', 'NODE_ENV'];
 
 export type ExpoRun = {
   /** The project folder the command runs in. */
@@ -36,11 +39,21 @@ export class ExpoCliError extends Error {
   }
 }
 
-/** This process's environment without any build setting in it. */
-function environmentWithoutSettings(): NodeJS.ProcessEnv {
-  const env = { ...process.env };
-  for (const name of [...SETTING_NAMES, ...BUILD_VARIABLES]) delete env[name];
-  return env;
+/**
+ * The environment of a CLI run: this process's without any build setting, offline, quiet, and without
+ * the .env files unless `readDotenv`; then `env` on top.
+ */
+export function cliEnvironment({ env = {}, readDotenv = false }: Omit<ExpoRun, 'cwd' | 'tmpDir'>) {
+  const inherited: NodeJS.ProcessEnv = { ...process.env };
+  for (const name of [...SETTING_NAMES, ...LEFT_OUT]) delete inherited[name];
+  return {
+    ...inherited,
+    CI: '1',
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    ...(!readDotenv && { EXPO_NO_DOTENV: '1' }),
+    ...env,
+  };
 }
 
 /** `npx expo <args>`; resolves to its standard output, or fails with its error output. */
@@ -52,15 +65,7 @@ export async function runExpo(
   try {
     const { stdout } = await run('npx', ['--no-install', 'expo', ...args], {
       cwd,
-      env: {
-        ...environmentWithoutSettings(),
-        CI: '1',
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        ...(!readDotenv && { EXPO_NO_DOTENV: '1' }),
-        ...env,
-        TMPDIR: tmpDir ?? privateTmp,
-      },
+      env: { ...cliEnvironment({ env, readDotenv }), TMPDIR: tmpDir ?? privateTmp },
       maxBuffer: 32 * 1024 * 1024,
     });
     return stdout;

@@ -1,13 +1,29 @@
-// A scratch copy of what the Expo config reads, for CLI runs that write into the project or need files
-// of their own there. It holds no .env and no Firebase files: a test writes those it needs.
+// A scratch copy of the project, for CLI runs that write into it or need files of their own there. It
+// holds no .env and no Firebase files: a test writes those it needs.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 const projectRoot = path.resolve(__dirname, '..');
 
-/** What the config reads: the rest of the project stays out of the copy. */
-const CONFIG_SOURCES = ['app.config.ts', 'package.json', 'tsconfig.json', 'assets', 'config', 'plugins'];
+/** What the config reads. */
+export const CONFIG_SOURCES = [
+  'app.config.ts',
+  'package.json',
+  'tsconfig.json',
+  'assets',
+  'config',
+  'plugins',
+];
+/** What the bundler reads besides. */
+export const APP_SOURCES = [
+  ...CONFIG_SOURCES,
+  'app',
+  'public',
+  'index.ts',
+  'babel.config.js',
+  'metro.config.js',
+];
 
 export type ScratchProject = {
   root: string;
@@ -16,9 +32,10 @@ export type ScratchProject = {
   remove: () => void;
 };
 
-export function scratchProject(prefix: string): ScratchProject {
+/** A copy of `sources` (by default what the config reads), with the project's node_modules linked. */
+export function scratchProject(prefix: string, sources = CONFIG_SOURCES): ScratchProject {
   const root = fs.mkdtempSync(path.join(os.tmpdir(), prefix));
-  for (const source of CONFIG_SOURCES) {
+  for (const source of sources) {
     fs.cpSync(path.join(projectRoot, source), path.join(root, source), { recursive: true });
   }
   fs.symlinkSync(path.join(projectRoot, 'node_modules'), path.join(root, 'node_modules'), 'dir');
