@@ -18,7 +18,7 @@ import { withPortraitGame } from './plugins/with_portrait_game';
 import { withQueriedSchemes } from './plugins/with_queried_schemes';
 import { withUnsetTeamLeftOut } from './plugins/with_unset_team_left_out';
 
-// Expo SDK 57's minimum iOS release (its template and podspecs): the app, and the notification
+// Expo SDK 58's minimum iOS release (its template and podspecs): the app, and the notification
 // extension that OneSignal's plugin adds, which otherwise targets iOS 11.
 const IOS_DEPLOYMENT_TARGET = '16.4';
 

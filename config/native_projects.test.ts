@@ -95,6 +95,22 @@ describe('the Android project', () => {
     expect(android.read('android/gradle.properties').split('\n')).toContain('onesignal.disableLocation=true');
   });
 
+  it('shrinks release builds with R8, on the optimizing preset and the project’s own keep rules', () => {
+    expect(android.read('android/gradle.properties').split('\n')).toContain(
+      'android.enableMinifyInReleaseBuilds=true',
+    );
+    const release = /release \{([^}]*)\}/.exec(android.read('android/app/build.gradle'))?.[1] ?? '';
+    expect(release).toMatch(/minifyEnabled enableMinifyInReleaseBuilds/);
+    expect(release).toContain(
+      'getDefaultProguardFile("proguard-android-optimize.txt"), "proguard-rules.pro"',
+    );
+    // The libraries' own rules come in their archives; the web view's JavaScript interface is kept by
+    // the preset, which keeps every @JavascriptInterface method.
+    expect(android.read('android/app/proguard-rules.pro')).toContain(
+      '-keep class com.facebook.react.turbomodule.** { *; }',
+    );
+  });
+
   it('gives the native theme the app’s light style', () => {
     expect(android.read('android/app/src/main/res/values/strings.xml')).toMatch(
       /<string name="expo_system_ui_user_interface_style"[^>]*>light<\/string>/,
@@ -160,6 +176,26 @@ describe('the iOS project', () => {
     expect(podfile).not.toMatch(/pod 'OneSignalXCFramework',/);
   });
 
+  it('configures Firebase at launch under the scene life cycle', () => {
+    const appDelegate = iosStore.read('ios/SicBo/AppDelegate.swift');
+    const launch = /didFinishLaunchingWithOptions[\s\S]*?return super\.application/.exec(appDelegate)?.[0];
+    expect(launch).toContain('FirebaseApp.configure()');
+    expect(iosStore.read('ios/SicBo/SceneDelegate.swift')).toMatch(
+      /class SceneDelegate: ExpoAppSceneDelegate/,
+    );
+    const scenes = infoPlist(iosStore).UIApplicationSceneManifest as {
+      UISceneConfigurations: Record<string, { UISceneDelegateClassName: string }[]>;
+    };
+    expect(Object.values(scenes.UISceneConfigurations).flat()).toContainEqual(
+      expect.objectContaining({ UISceneDelegateClassName: '$(PRODUCT_MODULE_NAME).SceneDelegate' }),
+    );
+  });
+
+  it('leaves the status bar to the view controllers, so hiding it from JavaScript works', () => {
+    // The app-level status bar calls are no-ops for apps built with the iOS 27 SDK.
+    expect(infoPlist(iosStore).UIViewControllerBasedStatusBarAppearance).toBe(true);
+  });
+
   it('lets only development builds load from the local network', () => {
     expect(infoPlist(iosStore).NSAppTransportSecurity).toEqual({ NSAllowsArbitraryLoads: false });
     expect(infoPlist(ios).NSAppTransportSecurity).toEqual({
@@ -169,7 +205,10 @@ describe('the iOS project', () => {
   });
 
   it('targets the SDK’s minimum iOS release in the app and the notification extension', () => {
-    const podspec = fs.readFileSync(require.resolve('expo/Expo.podspec'), 'utf8');
+    const podspec = fs.readFileSync(
+      path.join(path.dirname(require.resolve('expo/package.json')), 'Expo.podspec'),
+      'utf8',
+    );
     const [, minimum] = /:ios => '([\d.]+)'/.exec(podspec) ?? [];
     const targets = targetSettings(ios);
     expect(targets.map(([name]) => name)).toEqual(

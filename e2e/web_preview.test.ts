@@ -631,10 +631,12 @@ describe('the web preview', () => {
         const frameId = frameTree.childFrames?.[0]?.frame.id;
         if (!frameId) throw new Error('the game frame is missing from the page');
         const { nodes } = (await cdp.send('Accessibility.getFullAXTree', { frameId })) as { nodes: AXNode[] };
-        // Names trimmed: Chromium 150 keeps the space before a labelled field ("Bet ").
-        return nodes
-          .filter((node) => !node.ignored && node.name?.value?.trim())
-          .map((node) => `${node.role?.value}: ${node.name?.value?.trim()}`);
+        return (
+          nodes
+            .filter((node) => !node.ignored && node.name?.value)
+            // Chromium keeps a label's trailing space in the name it computes for the field.
+            .map((node) => `${node.role?.value}: ${node.name?.value?.trim()}`)
+        );
       } finally {
         await cdp.detach();
       }

@@ -60,6 +60,14 @@ jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
   },
 }));
 
+// The web view's commands (injectJavaScript and the rest) are sent to its native view, which doesn't
+// exist here: each is recorded instead. The component itself stays the package's own.
+jest.mock('react-native-webview/lib/RNCWebViewNativeComponent', () => {
+  const actual = jest.requireActual('react-native-webview/lib/RNCWebViewNativeComponent');
+  const commands = Object.keys(actual.Commands).map((name) => [name, jest.fn()]);
+  return { __esModule: true, ...actual, Commands: Object.fromEntries(commands) };
+});
+
 // React Native's own AppState, over its native module: the app starts active, and each change arrives
 // as the native side sends it, an appStateDidChange event (test/device_events.ts). The preset's
 // stand-in never reports a change.

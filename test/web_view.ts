@@ -2,6 +2,7 @@
 // of the host view that it renders.
 import { act, screen } from '@testing-library/react-native';
 import NativeWebViewModule from 'react-native-webview/lib/NativeRNCWebViewModule';
+import { Commands } from 'react-native-webview/lib/RNCWebViewNativeComponent';
 
 export const GAME_WEB_VIEW = 'game-web-view';
 
@@ -45,4 +46,12 @@ export function askToNavigate(url: string, details: Record<string, unknown> = {}
   const call = answer.mock.calls.find(([, lock]) => lock === lockIdentifier);
   if (!call) throw new Error(`the web view gave no answer for ${url}`);
   return call[0];
+}
+
+/** The web view's injectJavaScript command, as its native view receives it. */
+export const injectJavaScriptCommand = jest.mocked(Commands.injectJavaScript);
+
+/** The scripts the page injected into the web view, in order. */
+export function injectedScripts(): string[] {
+  return injectJavaScriptCommand.mock.calls.map(([, script]) => script);
 }

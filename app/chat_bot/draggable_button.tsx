@@ -2,7 +2,7 @@
 // nearest edge, clear of the safe-area insets. The drag follows the finger that started it on the
 // JavaScript thread, the settle runs on the native driver (or not at all when the system asks for
 // reduced motion), and the position lives here: re-renders of the page never move the button.
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ComponentRef, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   Animated,
   type GestureResponderEvent,
@@ -187,8 +187,8 @@ export function DraggableButton({ size, onPress, children }: DraggableButtonProp
   const [measured, setMeasured] = useState(false);
   const [position] = useState(() => new Animated.ValueXY());
   const [drag] = useState(() => createDrag(position));
-  const view = useRef<View>(null);
-  const area = useRef<View>(null);
+  const view = useRef<ComponentRef<typeof View>>(null);
+  const area = useRef<ComponentRef<typeof View>>(null);
 
   useLayoutEffect(() => drag.use({ onPress, button: { width: size, height: size } }), [drag, onPress, size]);
   useEffect(() => drag.follow(), [drag]);

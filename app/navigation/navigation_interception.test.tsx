@@ -1,8 +1,13 @@
 import { act, render } from '@testing-library/react-native';
-import { Linking, Platform, UIManager } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { deferred } from '../../test/deferred';
-import { askToNavigate, killContentProcess } from '../../test/web_view';
+import {
+  askToNavigate,
+  injectedScripts,
+  injectJavaScriptCommand,
+  killContentProcess,
+} from '../../test/web_view';
 import { GameAppPage } from '../game_app_page';
 import type { GameWebViewHandle } from '../web_view/game_web_view';
 import { createNavigationInterception, type NavigationRequest } from './navigation_interception';
@@ -12,16 +17,8 @@ const canOpenURL = jest.mocked(Linking.canOpenURL);
 const openURL = jest.mocked(Linking.openURL);
 const reportedErrors = () => jest.mocked(ErrorUtils.getGlobalHandler()).mock.calls.map(([error]) => error);
 
-// A host view needs a native handle for the web view's commands to reach the native side.
+// The web view sends its commands only to a host view that has an instance.
 const renderPage = () => render(<GameAppPage />, { createNodeMock: () => ({ _nativeTag: 1 }) });
-
-/** The scripts the page injected into the web view, in order. */
-function injectedScripts(): string[] {
-  return jest
-    .mocked(UIManager.dispatchViewManagerCommand)
-    .mock.calls.filter(([, command]) => command === 'injectJavaScript')
-    .map(([, , args]) => (args as string[])[0]);
-}
 
 /** Runs an injected script in a stand-in page and returns the URLs it navigated to. */
 function navigationsOf(script: string): string[] {
@@ -139,7 +136,7 @@ describe('the game page’s navigation handler on iOS, which reports each reques
   it('reports a failed re-issue and keeps no pass for it', async () => {
     const failure = new Error('The web view is gone');
     canOpenURL.mockResolvedValueOnce(false);
-    jest.mocked(UIManager.dispatchViewManagerCommand).mockImplementationOnce(() => {
+    injectJavaScriptCommand.mockImplementationOnce(() => {
       throw failure;
     });
     renderPage();

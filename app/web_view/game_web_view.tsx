@@ -5,7 +5,10 @@ import { WebView, type WebViewProps } from 'react-native-webview';
 
 import { webViewSettings } from './web_view_settings';
 
-export type GameWebViewHandle = Pick<WebView, 'injectJavaScript'>;
+// The package's class takes extra props as a type argument; its default (undefined) leaves no props.
+type PlainWebView = WebView<object>;
+
+export type GameWebViewHandle = Pick<PlainWebView, 'injectJavaScript'>;
 
 export type GameWebViewProps = {
   uri: string;
@@ -30,8 +33,8 @@ export const GameWebView = memo(function GameWebView({
 }: GameWebViewProps) {
   const source = useMemo(() => ({ uri }), [uri]);
   return (
-    <WebView
-      ref={ref as Ref<WebView>}
+    <WebView<object>
+      ref={ref as Ref<PlainWebView>}
       testID="game-web-view"
       accessibilityLabel={name}
       source={source}

@@ -1,0 +1,38 @@
+// The patches applied at install (patch-package): each must still fit the installed release and still be
+// needed, so that upgrading past the fault drops the patch instead of carrying it on unseen.
+import fs from 'node:fs';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+
+// Resolved from the project's root, through the packages' export maps, as Expo's CLI does.
+const nodeRequire = createRequire(path.join(__dirname, '..', 'package.json'));
+
+const installedVersion = (name: string): string =>
+  JSON.parse(fs.readFileSync(nodeRequire.resolve(`${name}/package.json`), 'utf8')).version;
+
+const patches = fs
+  .readdirSync(__dirname)
+  .filter((file) => file.endsWith('.patch'))
+  .map((file) => /^(.+)\+([^+]+)\.patch$/.exec(file)?.slice(1) ?? [file, '(no version in the name)']);
+
+describe('the install-time patches', () => {
+  it.each(patches)('%s is patched at the version installed, %s', (name, version) => {
+    expect(installedVersion(name)).toBe(version);
+  });
+
+  describe("onesignal-expo-plugin's import of Expo's config plugins", () => {
+    const plugin = fs.readFileSync(nodeRequire.resolve('onesignal-expo-plugin'), 'utf8');
+
+    it('is patched to the path that Expo exports', () => {
+      expect(plugin).toContain('require("expo/config-plugins")');
+      expect(plugin).not.toContain('require("expo/config-plugins.js")');
+      expect(() => nodeRequire('onesignal-expo-plugin')).not.toThrow();
+    });
+
+    it("is still needed: expo's export map still refuses the plugin's own path", () => {
+      expect(() => nodeRequire.resolve('expo/config-plugins.js')).toThrow(
+        /Cannot find module .*config-plugins\.js/,
+      );
+    });
+  });
+});
