@@ -148,6 +148,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
       'expo-screen-orientation',
       'expo-web-browser',
+      // A development build's client is opened on a dev server's bundle through a scheme of its own;
+      // store builds carry no development client, and so no scheme.
+      ['expo-dev-client', { addGeneratedScheme: !settings.storeBuild }],
       withPortraitGame,
       withQueriedSchemes(settings.linkSchemes),
       withNoBackup,

@@ -134,11 +134,9 @@ describe('the iOS project', () => {
     );
   }
 
-  it.each([
-    ['development', () => ios],
-    ['store', () => iosStore],
-  ])('registers no URL scheme in a %s build', (_, project) => {
-    expect(infoPlist(project()).CFBundleURLTypes).toEqual([]);
+  it('registers no URL scheme in a store build, only the development client’s in a development build', () => {
+    expect(infoPlist(iosStore).CFBundleURLTypes).toEqual([]);
+    expect(infoPlist(ios).CFBundleURLTypes).toEqual([{ CFBundleURLSchemes: ['exp+sicbo-app'] }]);
   });
 
   it.each([

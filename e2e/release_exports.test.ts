@@ -1,13 +1,14 @@
 // The production exports, as `npm run bench` makes them: the bundle targets against the blank app, and
 // exports with other settings that each keep their own, whether made at once or one after the other on
 // one Metro cache. The app's web export serves both.
-import { mkdir, mkdtemp, rm } from 'node:fs/promises';
+import { mkdir, mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { APP, BLANK, exportForBudget, type BudgetDirs } from '../bench/budget_exports';
 import { measureBudget } from '../bench/bundle_size';
 import { formatBytes } from '../bench/report';
+import { packageOf } from '../bench/source_map_packages';
 import { BUNDLE_TARGETS, type BudgetFigures } from '../bench/targets';
 import { DEFAULTS } from '../config/build_settings';
 import { exportWebBuild, gameUrlsIn, webScripts, type WebBuild } from './web_build';
@@ -59,6 +60,25 @@ describe('the release bundles', () => {
       expect(`${verdict}: ${target.met(figures) ? 'met' : 'missed'}`).toBe(`${verdict}: met`);
     },
   );
+});
+
+describe('the development client', () => {
+  /** The packages that the Android release bundle's source maps name. */
+  async function androidBundlePackages(): Promise<Set<string>> {
+    const dir = path.join(app.androidMaps, '_expo/static/js/android');
+    const maps = (await readdir(dir)).filter((file) => file.endsWith('.map'));
+    expect(maps).not.toEqual([]);
+    const sources = await Promise.all(
+      maps.map(async (file) => JSON.parse(await readFile(path.join(dir, file), 'utf8')).sources as string[]),
+    );
+    return new Set(sources.flat().map(packageOf));
+  }
+
+  it('stays out of the release bundle: none of its packages is in it', async () => {
+    const packages = await androidBundlePackages();
+    expect(packages).toContain('react-native-webview');
+    expect([...packages].filter((name) => /^expo-dev-/.test(name))).toEqual([]);
+  });
 });
 
 describe('web exports with different settings', () => {
