@@ -6,7 +6,7 @@ import path from 'node:path';
 
 const projectRoot = path.resolve(__dirname, '..');
 
-/** What the config reads. */
+/** What the config reads, and the committed example Firebase files a test may point it at. */
 export const CONFIG_SOURCES = [
   'app.config.ts',
   'package.json',
@@ -14,6 +14,8 @@ export const CONFIG_SOURCES = [
   'assets',
   'config',
   'plugins',
+  'google-services.json.example',
+  'GoogleService-Info.plist.example',
 ];
 /** What the bundler reads besides. */
 export const APP_SOURCES = [
