@@ -22,6 +22,10 @@ import { withUnsetTeamLeftOut } from './plugins/with_unset_team_left_out';
 // extension that OneSignal's plugin adds, which otherwise targets iOS 11.
 const IOS_DEPLOYMENT_TARGET = '16.4';
 
+// Android's notification small icon, white on transparent (scripts/make-brand-images.mjs draws it from
+// the logo's shape); OneSignal's plugin writes it at each density as ic_stat_onesignal_default.
+const PUSH_ICON = './assets/images/notification-icon.png';
+
 // Added by the template and libraries; the app reads no shared storage and draws over no other app.
 const BLOCKED_PERMISSIONS = [
   'android.permission.READ_EXTERNAL_STORAGE',
@@ -133,6 +137,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           mode: settings.oneSignalMode,
           iPhoneDeploymentTarget: IOS_DEPLOYMENT_TARGET,
           disableLocation: true,
+          smallIcons: [PUSH_ICON],
+          smallIconAccentColor: brand.backdrop,
         },
       ],
       '@react-native-firebase/app',

@@ -4,8 +4,10 @@ import path from 'node:path';
 
 import plist from '@expo/plist';
 import { AndroidConfig, IOSConfig, XML } from 'expo/config-plugins';
+import sharp from 'sharp';
 
 import { prebuild, type Prebuilt } from '../test/prebuild';
+import brand from './brand.json';
 
 const STORE = {
   EAS_BUILD_PROFILE: 'production',
@@ -29,6 +31,9 @@ const EVERY_DOMAIN = [
   'device_database',
   'device_sharedpref',
 ];
+
+// A notification's small icon is 24 dp square: its size in pixels at each of Android's densities.
+const PUSH_ICON_SIZES = { mdpi: 24, hdpi: 36, xhdpi: 48, xxhdpi: 72, xxxhdpi: 96 };
 
 type XmlElement = { $?: Record<string, string> } & { [child: string]: XmlElement[] | undefined };
 
@@ -93,6 +98,36 @@ describe('the Android project', () => {
 
   it('leaves OneSignal’s location module out of the Gradle build', () => {
     expect(android.read('android/gradle.properties').split('\n')).toContain('onesignal.disableLocation=true');
+  });
+
+  // Android draws a small icon from its alpha alone: any other colour in it shows as a solid blot.
+  it.each(Object.entries(PUSH_ICON_SIZES))(
+    'draws the push icon at %s, %i pixels square, in white on transparent',
+    async (density, size) => {
+      const file = path.join(
+        android.root,
+        `android/app/src/main/res/drawable-${density}/ic_stat_onesignal_default.png`,
+      );
+      const { data, info } = await sharp(file).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+      expect([info.width, info.height]).toEqual([size, size]);
+      const alphas: number[] = [];
+      const coloured = new Set<string>();
+      for (let offset = 0; offset < data.length; offset += 4) {
+        const alpha = data[offset + 3];
+        alphas.push(alpha);
+        if (alpha > 0) coloured.add(data.subarray(offset, offset + 3).toString('hex'));
+      }
+      expect([...coloured]).toEqual(['ffffff']);
+      // A shape, not a blank or a full square.
+      expect(Math.min(...alphas)).toBe(0);
+      expect(Math.max(...alphas)).toBeGreaterThanOrEqual(128);
+    },
+  );
+
+  it('tints the push icon in the brand backdrop', () => {
+    expect(android.read('android/app/src/main/res/values/strings.xml')).toContain(
+      `<string name="onesignal_notification_accent_color">FF${brand.backdrop.slice(1).toUpperCase()}</string>`,
+    );
   });
 
   it('shrinks release builds with R8, on the optimizing preset and the project’s own keep rules', () => {

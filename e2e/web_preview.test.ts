@@ -72,10 +72,22 @@ type PreviewOptions = {
   watch?: () => void;
   /** The system's setting, as `prefers-reduced-motion` gives it. */
   reducedMotion?: 'reduce' | 'no-preference';
+  /** Device pixels per CSS pixel: 1 unless given. */
+  deviceScaleFactor?: number;
 };
 
-async function openPreview({ insets, watch, reducedMotion }: PreviewOptions = {}): Promise<Session> {
-  const context = await browser.newContext({ viewport: SCREEN, hasTouch: true, reducedMotion });
+async function openPreview({
+  insets,
+  watch,
+  reducedMotion,
+  deviceScaleFactor,
+}: PreviewOptions = {}): Promise<Session> {
+  const context = await browser.newContext({
+    viewport: SCREEN,
+    hasTouch: true,
+    reducedMotion,
+    deviceScaleFactor,
+  });
   await context.route(botLink, (route) =>
     route.fulfill({ contentType: 'text/html', body: '<title>Chat bot</title>' }),
   );
@@ -259,6 +271,37 @@ async function glyphDrawn(page: Page): Promise<void> {
   await nextFrame(page);
 }
 
+type DrawnImage = {
+  /** The file react-native-web draws (the layer's background image) and the one its image element fetched. */
+  file: string;
+  fetched: string;
+  naturalWidth: number;
+  naturalHeight: number;
+  /** The size it is drawn at, in CSS pixels. */
+  width: number;
+  height: number;
+};
+
+/** What the image component at `selector` draws, once its file has loaded. */
+async function drawnImage(page: Page, selector: string): Promise<DrawnImage> {
+  await page.locator(`${selector} img`).evaluate((image: HTMLImageElement) => image.decode());
+  return page.locator(selector).evaluate((element) => {
+    const image = element.querySelector('img');
+    const layer = [...element.querySelectorAll('div')].find((box) => box.style.backgroundImage !== '');
+    const url = /^url\("(.*)"\)$/.exec(layer?.style.backgroundImage ?? '')?.[1];
+    if (!image || !url) throw new Error('the image component draws no file');
+    const { width, height } = element.getBoundingClientRect();
+    return {
+      file: new URL(url, document.baseURI).href,
+      fetched: image.currentSrc,
+      naturalWidth: image.naturalWidth,
+      naturalHeight: image.naturalHeight,
+      width,
+      height,
+    };
+  });
+}
+
 /** The box of the pixels inside `area` drawn exactly in `rgb`, or undefined when there are none. */
 async function boxOfColour(page: Page, area: Box, rgb: number[]): Promise<Box | undefined> {
   const clip = { x: Math.round(area.x), y: Math.round(area.y), width: area.width, height: area.height };
@@ -369,6 +412,34 @@ describe('the web preview', () => {
     site.release();
     await gameLoaded(page);
     expect(errors).toEqual([]);
+  });
+
+  it.each(
+    [2, 3].flatMap((scale) => [
+      { image: 'the logo', selector: LOGO, scale },
+      { image: 'the chat glyph', selector: GLYPH, scale },
+    ]),
+  )(
+    "draws $image from a file at the screen's density or above, at device scale $scale",
+    async ({ selector, scale }) => {
+      site.hold();
+      const requested = site.nextGameRequest();
+      const { page, errors } = await openPreview({ deviceScaleFactor: scale });
+      await requested;
+      expect(await page.evaluate(() => devicePixelRatio)).toBe(scale);
+      const drawn = await drawnImage(page, selector);
+      expect(drawn.file).toBe(drawn.fetched);
+      expect(drawn.naturalWidth).toBeGreaterThanOrEqual(drawn.width * scale);
+      expect(drawn.naturalHeight).toBeGreaterThanOrEqual(drawn.height * scale);
+      expect(errors).toEqual([]);
+    },
+  );
+
+  it('names the page after the app and describes it', async () => {
+    const { page } = await openPreview();
+    await expect(page.title()).resolves.toBe(APP_NAME);
+    const description = await page.locator('meta[name="description"]').getAttribute('content');
+    expect(description?.trim()).not.toBe('');
   });
 
   it('draws the brand backdrop outside the safe area, while loading and after', async () => {

@@ -1,9 +1,11 @@
-// Draws the default brand images: the logo, the app icon and Android's adaptive-icon foreground, and
-// writes the brand backdrop into the preview's page, which can't read config/brand.json. Operators
-// replace assets/images/*.png with their own; run `node scripts/make-brand-images.mjs` after changing
-// config/brand.json or the drawing below.
+// Draws the default brand images: the logo, the app icon, Android's adaptive-icon foreground and
+// Android's push icon (from the logo's shape), and writes the brand backdrop into the preview's page,
+// which can't read config/brand.json. Operators replace assets/images/*.png with their own.
+// `node scripts/make-brand-images.mjs` redraws them all; given files, it redraws only those (the push
+// icon alone, say, from an operator's own logo) and leaves the page alone.
 import { Buffer } from 'node:buffer';
 import { readFile, writeFile } from 'node:fs/promises';
+import path from 'node:path';
 
 import sharp from 'sharp';
 
@@ -11,6 +13,12 @@ const brand = JSON.parse(await readFile(new URL('../config/brand.json', import.m
 const INK = '#312525';
 const IVORY = '#FBF7F4';
 const RED = '#B3261E';
+
+const LOGO = 'assets/images/logo.png';
+// The logo file carries Android's densest splash (xxxhdpi, 4×) and every phone's web preview.
+const LOGO_SCALE = 4;
+// The dice's own proportions.
+const LOGO_ASPECT = 520 / 480;
 
 const PIPS = {
   1: [[0, 0]],
@@ -87,21 +95,73 @@ function padded(size, inner, background) {
   );
 }
 
+// Android draws a notification's small icon from its alpha alone: the logo's shape, in white on
+// transparent, inside the 80 % live area of a 96-pixel square. OneSignal's plugin scales it to each
+// density from there (and would crop a shape that isn't square).
+const PUSH_ICON_SIZE = 96;
+const PUSH_ICON_SHAPE = 80;
+const TRANSPARENT = { r: 255, g: 255, b: 255, alpha: 0 };
+
+async function pushIcon() {
+  const coverage = await sharp(LOGO).ensureAlpha().extractChannel('alpha').raw().toBuffer();
+  if (!coverage.some((value) => value < 255) || !coverage.some((value) => value > 0)) {
+    throw new Error(
+      `${LOGO} has no shape to draw the push icon from: it has no transparent pixels, or nothing else. ` +
+        'Draw assets/images/notification-icon.png yourself, white on transparent, 96×96.',
+    );
+  }
+  const shape = await sharp(LOGO)
+    .ensureAlpha()
+    .resize(PUSH_ICON_SHAPE, PUSH_ICON_SHAPE, { fit: 'contain', background: TRANSPARENT })
+    .extend({ background: TRANSPARENT, ...edges((PUSH_ICON_SIZE - PUSH_ICON_SHAPE) / 2) })
+    .png()
+    .toBuffer();
+  const alpha = await sharp(shape).extractChannel('alpha').raw().toBuffer();
+  return sharp({
+    create: { width: PUSH_ICON_SIZE, height: PUSH_ICON_SIZE, channels: 3, background: '#FFFFFF' },
+  })
+    .joinChannel(alpha, { raw: { width: PUSH_ICON_SIZE, height: PUSH_ICON_SIZE, channels: 1 } })
+    .png({ compressionLevel: 9 })
+    .toBuffer();
+}
+
+const edges = (size) => ({ top: size, bottom: size, left: size, right: size });
+
+const logoWidth = brand.logoWidth * LOGO_SCALE;
+
+// In this order: the push icon is drawn from the logo file as it is then.
 const images = {
-  'assets/images/logo.png': svg(520, 480),
-  'assets/images/icon.png': padded(1024, 760, brand.backdrop),
-  'assets/images/adaptive-icon.png': padded(1024, 600),
+  [LOGO]: () => png(svg(logoWidth, Math.round(logoWidth / LOGO_ASPECT))),
+  'assets/images/icon.png': () => png(padded(1024, 760, brand.backdrop)),
+  'assets/images/adaptive-icon.png': () => png(padded(1024, 600)),
+  'assets/images/notification-icon.png': pushIcon,
 };
 
-for (const [file, source] of Object.entries(images)) {
-  await writeFile(file, await sharp(source).png({ compressionLevel: 9 }).toBuffer());
+function png(source) {
+  return sharp(source).png({ compressionLevel: 9 }).toBuffer();
+}
+
+const asked = process.argv.slice(2).map((file) => path.normalize(file));
+const unknown = asked.filter((file) => !(file in images));
+if (unknown.length > 0) {
+  console.error(
+    `Not a brand image: ${unknown.join(', ')}. The brand images: ${Object.keys(images).join(', ')}.`,
+  );
+  process.exit(1);
+}
+
+for (const [file, draw] of Object.entries(images)) {
+  if (asked.length > 0 && !asked.includes(file)) continue;
+  await writeFile(file, await draw());
   console.log(`wrote ${file}`);
 }
 
 // The page's body is the backdrop until the app draws its loading screen.
 const PAGE = 'public/index.html';
-const page = await readFile(PAGE, 'utf8');
 const BODY_BACKGROUND = /(body \{[^}]*background-color:\s*)[^;]*;/;
-if (!BODY_BACKGROUND.test(page)) throw new Error(`${PAGE}: found no body background-color to set`);
-await writeFile(PAGE, page.replace(BODY_BACKGROUND, `$1${brand.backdrop.toLowerCase()};`));
-console.log(`wrote the backdrop into ${PAGE}`);
+if (asked.length === 0) {
+  const page = await readFile(PAGE, 'utf8');
+  if (!BODY_BACKGROUND.test(page)) throw new Error(`${PAGE}: found no body background-color to set`);
+  await writeFile(PAGE, page.replace(BODY_BACKGROUND, `$1${brand.backdrop.toLowerCase()};`));
+  console.log(`wrote the backdrop into ${PAGE}`);
+}

@@ -1,10 +1,12 @@
 // The outlined "article" glyph of Google's Material Design Icons, as images that
 // scripts/make-chat-glyph.ts draws from @material-design-icons/svg's outlined/article.svg at 1×, 2× and
-// 3× in the glyph's colour: a plain image needs no vector renderer. The platform picks the density.
+// 3× in the glyph's colour: a plain image needs no vector renderer.
 //
 // Copyright Google LLC. Licensed under the Apache License, Version 2.0 (its text is in
 // assets/images/article-outlined.LICENSE.txt).
 import { Image, StyleSheet } from 'react-native';
+
+import { ARTICLE_GLYPH_SOURCE } from './article_glyph_source';
 
 /** The colour the images are drawn in. */
 export const ARTICLE_GLYPH_COLOUR = '#312525';
@@ -15,7 +17,7 @@ export function ArticleOutlinedIcon() {
   return (
     <Image
       testID="article-outlined-icon"
-      source={require('../../assets/images/article-outlined.png')}
+      source={ARTICLE_GLYPH_SOURCE}
       style={styles.glyph}
       // Decorative: the button it sits in carries the name.
       aria-hidden
