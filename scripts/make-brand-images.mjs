@@ -2,7 +2,8 @@
 // Android's push icon (from the logo's shape), and writes the brand backdrop into the preview's page,
 // which can't read config/brand.json. Operators replace assets/images/*.png with their own.
 // `node scripts/make-brand-images.mjs` redraws them all; given files, it redraws only those (the push
-// icon alone, say, from an operator's own logo) and leaves the page alone.
+// icon alone, say, from an operator's own logo); `public/index.html` among them rewrites the page's
+// backdrop, for a new colour beside images of the operator's own.
 import { Buffer } from 'node:buffer';
 import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
@@ -141,8 +142,11 @@ function png(source) {
   return sharp(source).png({ compressionLevel: 9 }).toBuffer();
 }
 
+// The preview's page: its body is the backdrop until the app draws its loading screen.
+const PAGE = 'public/index.html';
+
 const asked = process.argv.slice(2).map((file) => path.normalize(file));
-const unknown = asked.filter((file) => !(file in images));
+const unknown = asked.filter((file) => !(file in images) && file !== PAGE);
 if (unknown.length > 0) {
   console.error(
     `Not a brand image: ${unknown.join(', ')}. The brand images: ${Object.keys(images).join(', ')}.`,
@@ -156,10 +160,8 @@ for (const [file, draw] of Object.entries(images)) {
   console.log(`wrote ${file}`);
 }
 
-// The page's body is the backdrop until the app draws its loading screen.
-const PAGE = 'public/index.html';
 const BODY_BACKGROUND = /(body \{[^}]*background-color:\s*)[^;]*;/;
-if (asked.length === 0) {
+if (asked.length === 0 || asked.includes(PAGE)) {
   const page = await readFile(PAGE, 'utf8');
   if (!BODY_BACKGROUND.test(page)) throw new Error(`${PAGE}: found no body background-color to set`);
   await writeFile(PAGE, page.replace(BODY_BACKGROUND, `$1${brand.backdrop.toLowerCase()};`));
