@@ -4,12 +4,14 @@ import 'tsx/cjs';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { parseProjectEnv } from '@expo/env';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import type { ConfigPlugin } from 'expo/config-plugins';
 
 import { appSettingsOf } from './config/app_settings';
 import brand from './config/brand.json';
-import { readBuildSettings } from './config/build_settings';
+import { readBuildSettings, type BuildSettings } from './config/build_settings';
+import packageJson from './package.json';
 import { withFirebaseFilesChecked } from './plugins/with_firebase_files_checked';
 import { withNoBackup } from './plugins/with_no_backup';
 import { withPortraitGame } from './plugins/with_portrait_game';
@@ -59,13 +61,24 @@ type Plugins = (string | [string, unknown] | ConfigPlugin)[];
 const ifFile = (file: string): string | undefined =>
   fs.statSync(path.resolve(__dirname, file), { throwIfNoEntry: false })?.isFile() ? file : undefined;
 
+// The keys of the project's .env files, which Expo has loaded into the environment: a misspelt one is
+// refused rather than left to fall back to a default.
+const dotenvKeys = (): string[] => Object.keys(parseProjectEnv(__dirname, { silent: true }).env);
+
+/** What the app reads at run time, and the EAS project its builds and updates belong to. */
+const extraOf = (settings: BuildSettings) => ({
+  ...appSettingsOf(settings),
+  ...(settings.easProjectId !== undefined && { eas: { projectId: settings.easProjectId } }),
+});
+
 export default ({ config }: ConfigContext): ExpoConfig => {
-  const settings = readBuildSettings(process.env);
+  const settings = readBuildSettings(process.env, dotenvKeys());
   return {
     ...config,
     name: settings.appName,
     slug: 'sicbo-app',
-    version: '1.0.0',
+    // The one place of the version; EAS counts the build numbers (appVersionSource remote).
+    version: packageJson.version,
     orientation: 'portrait',
     userInterfaceStyle: 'light',
     icon: './assets/images/icon.png',
@@ -109,6 +122,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     web: {
       backgroundColor: brand.backdrop,
+      themeColor: brand.backdrop,
       favicon: './assets/images/icon.png',
       lang: 'en-US',
     },
@@ -155,6 +169,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         settings,
       ),
     ] satisfies Plugins as ExpoConfig['plugins'],
-    extra: appSettingsOf(settings),
+    extra: extraOf(settings),
   };
 };

@@ -1,10 +1,22 @@
-// Modules run when first used, not all at start-up: the web view's first commit waits for fewer of them.
+// Expo's default Metro config, with the cache keyed on what the app is handed. The web bundle carries
+// the app config (the settings in `extra` among it) inlined by Babel, which Metro's cache keys leave
+// out: without this, a changed .env would be served from the cache of the build before.
+const { createHash } = require('node:crypto');
+
+const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const config = getDefaultConfig(__dirname);
+// The app config as Babel inlines it.
+const { exp } = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true });
 
+const config = getDefaultConfig(__dirname);
+config.cacheVersion = createHash('sha256').update(JSON.stringify(exp)).digest('hex');
+
+// Modules run when first used, not all at start-up: the web view's first commit waits for fewer of them.
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
+
+console.log(`Bundling with the game at ${exp.extra.gameUrl} and the chat bot at ${exp.extra.botLink}`);
 
 module.exports = config;

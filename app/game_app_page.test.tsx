@@ -14,6 +14,7 @@ import {
   nativeAccessibilityManager,
   showKeyboard,
 } from '../test/device_events';
+import brand from '../config/brand.json';
 import { layOutFloatingArea } from '../test/floating_button';
 import { gameWebView as webView, killContentProcess, reportProgress } from '../test/web_view';
 import { GameAppPage } from './game_app_page';
@@ -292,7 +293,7 @@ describe('GameAppPage on a screen with insets', () => {
     renderWithInsets();
     reports.forEach(reportProgress);
     // The page fills the screen; its body, the safe area, is inset by exactly the insets.
-    expect(styleOf('game-page')).toMatchObject({ flex: 1, backgroundColor: '#D8CCCC' });
+    expect(styleOf('game-page')).toMatchObject({ flex: 1, backgroundColor: brand.backdrop });
     expect(styleOf('game-page-body')).toMatchObject({
       flex: 1,
       marginTop: 59,
@@ -306,7 +307,7 @@ describe('GameAppPage on a screen with insets', () => {
   it('fills the safe area, and only it, with the loading screen while loading', () => {
     renderWithInsets();
     const loadingScreen = within(screen.getByTestId('game-page-body')).getByTestId('loading-screen');
-    expect(StyleSheet.flatten(loadingScreen.props.style).backgroundColor).toBe('#D8CCCC');
+    expect(StyleSheet.flatten(loadingScreen.props.style).backgroundColor).toBe(brand.backdrop);
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
+import brand from '../config/brand.json';
 import { reportProgress } from '../test/web_view';
 import { logo as brandLogo } from './ui/brand';
 import { GameAppPage } from './game_app_page';
@@ -25,7 +26,7 @@ function renderedOutput(tree: Rendered, testID: string): ReactTestRendererJSON |
 }
 
 describe('LoadingScreen', () => {
-  it('fills its area with the opaque brand backdrop and centres the logo at 130 wide', () => {
+  it("fills its area with the opaque brand backdrop and centres the logo at the brand's width", () => {
     render(<LoadingScreen />);
     const backdrop = StyleSheet.flatten(screen.getByTestId('loading-screen').props.style);
     expect(backdrop).toMatchObject({
@@ -34,13 +35,13 @@ describe('LoadingScreen', () => {
       right: 0,
       bottom: 0,
       left: 0,
-      backgroundColor: '#D8CCCC',
+      backgroundColor: brand.backdrop,
       alignItems: 'center',
       justifyContent: 'center',
     });
     const logo = StyleSheet.flatten(screen.getByTestId('loading-screen-logo').props.style);
-    expect(logo.width).toBe(130);
-    expect(logo.height).toBeCloseTo(130 / brandLogo.aspectRatio);
+    expect(logo.width).toBe(brand.logoWidth);
+    expect(logo.height).toBeCloseTo(brand.logoWidth / brandLogo.aspectRatio);
   });
 
   it('runs an indeterminate bar that shows nothing of the reported progress', () => {

@@ -154,7 +154,7 @@ export async function browserFigures(blankWebDir: string, loads = LOADS): Promis
   const servers: LocalServer[] = [site];
   const [build, webViewOnlyBuild] = await Promise.all([
     exportWebBuild({ GAME_HOST: site.origin }),
-    exportWebBuild({ GAME_HOST: site.origin }, WEB_VIEW_ONLY),
+    exportWebBuild({ GAME_HOST: site.origin }, { projectDir: WEB_VIEW_ONLY }),
   ]);
   let browser: Browser | undefined;
   try {

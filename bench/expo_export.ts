@@ -11,7 +11,7 @@ const ARGS: Record<ExportKind, string[]> = {
   web: ['--platform', 'web'],
 };
 
-/** Exports `projectDir` with the settings of this environment (the defaults, unless set). */
+/** Exports `projectDir` with the default settings: the Expo CLI runs without `.env` or the shell's settings. */
 export async function exportBundles(projectDir: string, outputDir: string, kind: ExportKind): Promise<void> {
   await runExpo(['export', ...ARGS[kind], '--output-dir', outputDir], { cwd: projectDir });
 }

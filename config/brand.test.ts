@@ -1,4 +1,5 @@
-// The brand values live in brand.json; the files that can't read it carry copies, held here.
+// The brand values live in brand.json; the preview's page can't read it and carries a copy, which
+// scripts/make-brand-images.mjs writes.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -11,20 +12,12 @@ describe('the brand values', () => {
     expect(brand.backdrop).toMatch(/^#[0-9A-Fa-f]{6}$/);
     expect(brand.logoWidth).toBeGreaterThan(0);
   });
-});
 
-describe('the copies of the brand values', () => {
-  it.each([
-    ['public/index.html', 'the theme colour', /<meta name="theme-color" content="([^"]*)"/g],
-    ['public/index.html', "the body's background", /background-color:\s*([^;]*);/g],
-    ['README.md', "the brand images' backdrop colour", /backdrop\s+colour\s+`([^`]*)`/g],
-  ])('%s: %s is the brand backdrop', (file, _, pattern) => {
-    const copies = [...read(file).matchAll(pattern)].map((match) => match[1].toUpperCase());
+  it("are the preview page's body background (run node scripts/make-brand-images.mjs after a change)", () => {
+    const copies = [...read('public/index.html').matchAll(/background-color:\s*([^;]*);/g)].map((match) =>
+      match[1].toUpperCase(),
+    );
     expect(copies).not.toHaveLength(0);
     expect(copies).toEqual(copies.map(() => brand.backdrop.toUpperCase()));
-  });
-
-  it("README.md: the brand images' logo width is the brand's", () => {
-    expect(read('README.md')).toMatch(new RegExp(`drawn\\s+${brand.logoWidth}\\s+points\\s+wide`));
   });
 });

@@ -1,4 +1,23 @@
-import { DEFAULTS, readBuildSettings, SETTING_NAMES, SettingError, StoreBuildError } from './build_settings';
+import {
+  DEFAULTS,
+  readBuildSettings,
+  SETTING_NAMES,
+  SettingError,
+  SettingsError,
+  StoreBuildError,
+  type Environment,
+} from './build_settings';
+
+/** Each problem `readBuildSettings` finds with these settings, as its error lists them. */
+function problemsOf(env: Environment, dotenvKeys?: readonly string[]): string[] {
+  try {
+    readBuildSettings(env, dotenvKeys);
+    return [];
+  } catch (error) {
+    if (!(error instanceof SettingsError)) throw error;
+    return [...error.problems];
+  }
+}
 
 describe('readBuildSettings', () => {
   it('serves the preview and the tests with defaults when nothing is set', () => {
@@ -13,16 +32,17 @@ describe('readBuildSettings', () => {
       googleServiceInfoPlist: './GoogleService-Info.plist',
       linkSchemes: DEFAULTS.LINK_SCHEMES.split(','),
       appleTeamId: undefined,
+      easProjectId: undefined,
       storeBuild: false,
     });
   });
 
   // An empty variable in the environment would hide the value in .env.
   it.each(SETTING_NAMES)('refuses %s set to the empty string, saying how to take the default', (name) => {
-    const fallback = name === 'APPLE_TEAM_ID' ? 'leave it unset' : 'take the default';
-    expect(() => readBuildSettings({ [name]: '' })).toThrow(
-      new SettingError(name, '', `a value; remove the variable to ${fallback}`),
-    );
+    const fallback = name in DEFAULTS ? 'take the default' : 'leave it unset';
+    expect(problemsOf({ [name]: '' })).toEqual([
+      new SettingError(name, '', `a value; remove the variable to ${fallback}`).message,
+    ]);
   });
 
   it.each([
@@ -39,10 +59,11 @@ describe('readBuildSettings', () => {
     ['GOOGLE_SERVICES_JSON', './google-services.json\u200d', 'U+200D at position 23'],
     ['GOOGLE_SERVICE_INFO_PLIST', './\u007fGoogleService-Info.plist', 'U+007F at position 3'],
     ['APPLE_TEAM_ID', 'A1B2C3D4E5\u200b', 'U+200B at position 11'],
+    ['EAS_PROJECT_ID', '\u200b6f1c2a8e-3b4d-4e5f-9a0b-1c2d3e4f5a6b', 'U+200B at position 1'],
   ] as const)('refuses %s %j, naming the invisible character: %s', (name, value, found) => {
-    expect(() => readBuildSettings({ [name]: value })).toThrow(
-      new SettingError(name, value, `no control or invisible characters (${found})`),
-    );
+    expect(problemsOf({ [name]: value })).toEqual([
+      new SettingError(name, value, `no control or invisible characters (${found})`).message,
+    ]);
   });
 
   it.each([
@@ -117,10 +138,29 @@ describe('readBuildSettings', () => {
     ['APPLE_TEAM_ID', 'A1B2C3D4E5F'],
     ['APPLE_TEAM_ID', 'A1B2C3-4E5'],
     ['APPLE_TEAM_ID', ' A1B2C3D4E5'],
+    ['EAS_PROJECT_ID', '6F1C2A8E-3B4D-4E5F-9A0B-1C2D3E4F5A6B'],
+    ['EAS_PROJECT_ID', '6f1c2a8e3b4d4e5f9a0b1c2d3e4f5a6b'],
+    ['EAS_PROJECT_ID', '00000000-0000-0000-0000-000000000000'],
+    ['EAS_PROJECT_ID', '@operator/sicbo-app'],
   ] as const)('rejects %s=%j with a message naming the setting and the value', (name, value) => {
     const read = () => readBuildSettings({ [name]: value });
-    expect(read).toThrow(SettingError);
-    expect(read).toThrow(`${name}: ${JSON.stringify(value)} is not valid; expected `);
+    expect(read).toThrow(SettingsError);
+    expect(read).toThrow(`- ${name}: ${JSON.stringify(value)} is not valid; expected `);
+  });
+
+  it('lists every bad value in one error, in the order of the settings', () => {
+    const read = () =>
+      readBuildSettings({ APP_NAME: '  ', GAME_HOST: 'http://games.operator.com', EAS_PROJECT_ID: 'x' });
+    expect(read).toThrow(/^The build settings are not valid; fix them in \.env or the environment:\n- /);
+    expect(
+      problemsOf({ APP_NAME: '  ', GAME_HOST: 'http://games.operator.com', EAS_PROJECT_ID: 'x' }),
+    ).toEqual([
+      expect.stringMatching(/^GAME_HOST: "http:\/\/games.operator.com" is not valid/),
+      expect.stringMatching(/^APP_NAME: "  " is not valid/),
+      expect.stringMatching(
+        /^EAS_PROJECT_ID: "x" is not valid; expected the project id that `eas init` shows/,
+      ),
+    ]);
   });
 
   it('accepts what a store build sets', () => {
@@ -177,9 +217,44 @@ describe('normalised and accepted values', () => {
     },
   );
 
-  it('takes APPLE_TEAM_ID when set and leaves it out when unset', () => {
-    expect(readBuildSettings({ APPLE_TEAM_ID: 'A1B2C3D4E5' }).appleTeamId).toBe('A1B2C3D4E5');
-    expect(readBuildSettings({}).appleTeamId).toBeUndefined();
+  it.each([
+    ['APPLE_TEAM_ID', 'appleTeamId', 'A1B2C3D4E5'],
+    ['EAS_PROJECT_ID', 'easProjectId', '6f1c2a8e-3b4d-4e5f-9a0b-1c2d3e4f5a6b'],
+  ] as const)('takes %s when set and leaves it out when unset', (name, field, value) => {
+    expect(readBuildSettings({ [name]: value })[field]).toBe(value);
+    expect(readBuildSettings({})[field]).toBeUndefined();
+  });
+});
+
+describe('the keys of .env', () => {
+  it.each([
+    ['GAME_HOTS', 'GAME_HOST'],
+    ['BOT_LNK', 'BOT_LINK'],
+    ['game_host', 'GAME_HOST'],
+    ['ONESIGNAL_APPID', 'ONESIGNAL_APP_ID'],
+    ['APP_NAMES', 'APP_NAME'],
+    ['APLE_TEAM_ID', 'APPLE_TEAM_ID'],
+    ['EAS_PROJECTID', 'EAS_PROJECT_ID'],
+  ])('stop the build at %s, one or two slips from %s', (key, setting) => {
+    expect(problemsOf({}, [key, 'GAME_HOST'])).toEqual([
+      `${key}, set in a .env file, is not a setting: did you mean ${setting}?`,
+    ]);
+  });
+
+  it("leave every setting and other tools' keys alone", () => {
+    const keys = [...SETTING_NAMES, 'NODE_ENV', 'SENTRY_DSN', 'EXPO_PUBLIC_API_URL', 'GAME_SERVER_PORT'];
+    expect(problemsOf({}, keys)).toEqual([]);
+  });
+
+  it('are listed with the bad values and, in a store build, with what it lacks', () => {
+    expect(problemsOf({ EAS_BUILD_PROFILE: 'production', APP_ID: 'sicbo' }, ['BOT_LNK'])).toEqual([
+      expect.stringMatching(/^APP_ID: "sicbo" is not valid/),
+      'BOT_LNK, set in a .env file, is not a setting: did you mean BOT_LINK?',
+      expect.stringMatching(/^GAME_HOST is not set/),
+      expect.stringMatching(/^BOT_LINK is not set/),
+      expect.stringMatching(/^ONESIGNAL_APP_ID is not set/),
+      expect.stringMatching(/^ONESIGNAL_MODE is not set/),
+    ]);
   });
 });
 
@@ -319,7 +394,11 @@ describe('a store build', () => {
     },
   );
 
-  it('still refuses a malformed value first, naming its form', () => {
-    expect(() => readBuildSettings({ ...STORE, APP_ID: 'com.new.app' })).toThrow(SettingError);
+  it('lists a malformed value with its form beside what else it lacks', () => {
+    const { BOT_LINK: _, ...rest } = STORE;
+    expect(problems({ ...rest, APP_ID: 'com.new.app' })).toEqual([
+      expect.stringMatching(/^- APP_ID: "com.new.app" is not valid; expected a reverse-domain identifier/),
+      `- BOT_LINK is not set: set ${STORE_EXPECTED.BOT_LINK}`,
+    ]);
   });
 });

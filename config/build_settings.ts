@@ -5,6 +5,7 @@ import ipaddr from 'ipaddr.js';
 import { parse as parseDomain } from 'tldts';
 
 import type { AppSettings } from './app_settings';
+import { editDistance } from './edit_distance';
 import { ALLOWED_SCHEMES } from './web_view_schemes';
 
 /** What a native build needs beyond the app's own settings. */
@@ -19,6 +20,8 @@ export type BuildSettings = AppSettings & {
   linkSchemes: string[];
   /** Apple team that signs the app and its notification extension, for local builds. */
   appleTeamId: string | undefined;
+  /** The EAS project the app's builds belong to (`eas init`). */
+  easProjectId: string | undefined;
   /** A build for testers or the stores: it carries the operator's own settings, checked as such. */
   storeBuild: boolean;
 };
@@ -42,12 +45,13 @@ export const DEFAULTS = {
   LINK_SCHEMES: 'tel,mailto,sms,whatsapp,tg,viber,line,fb-messenger,zalo,kakaotalk,weixin,sgnl,discord',
 } as const;
 
-/** Every setting: those with a default, and the optional Apple team id. */
-export type SettingName = keyof typeof DEFAULTS | 'APPLE_TEAM_ID';
+/** Every setting: those with a default, and the optional ones. */
+export type SettingName = keyof typeof DEFAULTS | 'APPLE_TEAM_ID' | 'EAS_PROJECT_ID';
 
 export const SETTING_NAMES: readonly SettingName[] = [
   ...(Object.keys(DEFAULTS) as (keyof typeof DEFAULTS)[]),
   'APPLE_TEAM_ID',
+  'EAS_PROJECT_ID',
 ];
 
 export class SettingError extends Error {
@@ -145,12 +149,12 @@ function botLinkFrom(value: string): string {
   return url.href;
 }
 
-function pushAppIdFrom(value: string): string {
+function uuidFrom(name: SettingName, value: string, source: string): string {
   if (!UUID.test(value) || value === NIL_UUID) {
     throw new SettingError(
-      'ONESIGNAL_APP_ID',
+      name,
       value,
-      'a lower-case UUID of 36 characters other than the nil UUID, such as ' +
+      `${source}, a lower-case UUID of 36 characters other than the nil UUID (all zeros), such as ` +
         '"0f8fad5b-d9cb-469f-a165-70867728950e"',
     );
   }
@@ -219,8 +223,7 @@ function linkSchemesFrom(value: string): string[] {
   return schemes;
 }
 
-function appleTeamIdFrom(value: string | undefined): string | undefined {
-  if (value === undefined) return undefined;
+function appleTeamIdFrom(value: string): string {
   if (!APPLE_TEAM_ID.test(value)) {
     throw new SettingError(
       'APPLE_TEAM_ID',
@@ -268,11 +271,12 @@ type StoreSetting = 'GAME_HOST' | 'BOT_LINK' | 'ONESIGNAL_APP_ID' | 'APP_ID' | '
 /** What a store build must set for itself, and what is wrong with a value it can't ship with. */
 const STORE_SETTINGS: Record<
   StoreSetting,
-  { expected: string; problem: (settings: BuildSettings) => string | undefined }
+  { field: keyof BuildSettings; expected: string; problem: (value: string) => string | undefined }
 > = {
   GAME_HOST: {
+    field: 'gameUrl',
     expected: 'the public https host of the operator\'s game site, such as "games.operator.com"',
-    problem: ({ gameUrl }) => {
+    problem: (gameUrl) => {
       const { protocol, hostname } = new URL(gameUrl);
       if (isUnder(hostname, EXAMPLE_DOMAINS)) return 'is an example host';
       if (protocol !== 'https:' || !isPublicHost(hostname)) return 'is not a public https host';
@@ -280,8 +284,9 @@ const STORE_SETTINGS: Record<
     },
   },
   BOT_LINK: {
+    field: 'botLink',
     expected: 'the https link to the operator\'s chat bot, such as "https://t.me/operator_bot"',
-    problem: ({ botLink }) => {
+    problem: (botLink) => {
       const { hostname } = new URL(botLink);
       if (isUnder(hostname, EXAMPLE_DOMAINS)) return 'is an example link';
       if (!isPublicHost(hostname)) return 'is not on a public host';
@@ -289,42 +294,79 @@ const STORE_SETTINGS: Record<
     },
   },
   ONESIGNAL_APP_ID: {
+    field: 'pushAppId',
     expected: 'the app id from OneSignal (Settings, Keys & IDs)',
-    problem: ({ pushAppId }) =>
-      pushAppId === DEFAULTS.ONESIGNAL_APP_ID ? 'is the placeholder id' : undefined,
+    problem: (pushAppId) => (pushAppId === DEFAULTS.ONESIGNAL_APP_ID ? 'is the placeholder id' : undefined),
   },
   APP_ID: {
+    field: 'appId',
     expected: 'the operator\'s own reverse-domain id, such as "com.operator.sicbo"',
     // Google Play refuses packages under com.example.
-    problem: ({ appId }) => (/^com\.example(\.|$)/i.test(appId) ? 'is an example id' : undefined),
+    problem: (appId) => (/^com\.example(\.|$)/i.test(appId) ? 'is an example id' : undefined),
   },
   ONESIGNAL_MODE: {
+    field: 'oneSignalMode',
     expected: '"production", the APNs environment of App Store and TestFlight builds',
-    problem: ({ oneSignalMode }) =>
+    problem: (oneSignalMode) =>
       oneSignalMode === 'production' ? undefined : 'is the development APNs environment',
   },
 };
 
-export class StoreBuildError extends Error {
+/** Every problem of the build settings, one a line. */
+export class SettingsError extends Error {
+  constructor(
+    heading: string,
+    readonly problems: readonly string[],
+  ) {
+    super(`${heading}:\n${problems.map((problem) => `- ${problem}`).join('\n')}`);
+    this.name = 'SettingsError';
+  }
+}
+
+export class StoreBuildError extends SettingsError {
   constructor(reason: string, problems: readonly string[]) {
     super(
       `A store build (${reason}) needs the operator's own settings; set them in the EAS ` +
-        `environment (or .env for a local build):\n${problems.map((problem) => `- ${problem}`).join('\n')}`,
+        'environment (or .env for a local build)',
+      problems,
     );
     this.name = 'StoreBuildError';
   }
 }
 
-/** Every setting a store build is missing or would ship with a placeholder value, in one error. */
-function checkStoreBuild(reason: string, env: Environment, settings: BuildSettings): void {
-  const problems = (Object.keys(STORE_SETTINGS) as StoreSetting[]).flatMap((name) => {
-    const { expected, problem } = STORE_SETTINGS[name];
+/**
+ * Each setting a store build is missing or would ship with a placeholder value. A value that is
+ * malformed has its own problem already.
+ */
+function storeProblems(env: Environment, settings: Partial<BuildSettings>): string[] {
+  return (Object.keys(STORE_SETTINGS) as StoreSetting[]).flatMap((name) => {
+    const { field, expected, problem } = STORE_SETTINGS[name];
     const value = env[name];
     if (value === undefined) return [`${name} is not set: set ${expected}`];
-    const found = problem(settings);
+    const parsed = settings[field];
+    const found = typeof parsed === 'string' ? problem(parsed) : undefined;
     return found === undefined ? [] : [`${name} ${JSON.stringify(value)} ${found}: set ${expected}`];
   });
-  if (problems.length > 0) throw new StoreBuildError(reason, problems);
+}
+
+/** Keys this close to a setting's name are taken for a slip in typing it. */
+const MAX_TYPO_DISTANCE = 2;
+
+/**
+ * The `.env` keys that look like a misspelt setting: a slip there would silently leave the setting at
+ * its default. Keys far from every setting belong to other tools and are left alone.
+ */
+function misspeltKeys(dotenvKeys: readonly string[]): string[] {
+  return dotenvKeys.flatMap((key) => {
+    if ((SETTING_NAMES as readonly string[]).includes(key)) return [];
+    const [nearest] = SETTING_NAMES.map((name) => ({
+      name,
+      distance: editDistance(key.toUpperCase(), name),
+    })).sort((a, b) => a.distance - b.distance);
+    return nearest.distance <= MAX_TYPO_DISTANCE
+      ? [`${key}, set in a .env file, is not a setting: did you mean ${nearest.name}?`]
+      : [];
+  });
 }
 
 // Invisible or control characters: in a link they become other percent-encoded text, in a name an
@@ -354,34 +396,61 @@ function readSetting(env: Environment, name: SettingName): string | undefined {
 }
 
 /**
- * Reads and checks every build-time setting. An unset variable takes its default; a bad value (an
- * empty one too) throws a `SettingError` naming the variable, the value and the expected form. A store
- * build takes no defaults for the operator's own settings: a `StoreBuildError` lists every one it lacks.
+ * Reads and checks every build-time setting. An unset variable takes its default. Every problem is
+ * listed in one `SettingsError`: a bad value (an empty one too) names the variable, the value and the
+ * expected form; a `.env` key one or two slips from a setting's name asks which was meant. A store build
+ * takes no defaults for the operator's own settings: its `StoreBuildError` lists every one it lacks too.
  */
-export function readBuildSettings(env: Environment): BuildSettings {
-  const get = (name: keyof typeof DEFAULTS): string => readSetting(env, name) ?? DEFAULTS[name];
+export function readBuildSettings(env: Environment, dotenvKeys: readonly string[] = []): BuildSettings {
+  const problems: string[] = [];
+  const attempt = <T>(parse: () => T): T | undefined => {
+    try {
+      return parse();
+    } catch (error) {
+      if (!(error instanceof SettingError)) throw error;
+      problems.push(error.message);
+      return undefined;
+    }
+  };
+  const withDefault = <T>(name: keyof typeof DEFAULTS, parse: (value: string) => T) =>
+    attempt(() => parse(readSetting(env, name) ?? DEFAULTS[name]));
+  const optional = (name: SettingName, parse: (value: string) => string) =>
+    attempt(() => {
+      const value = readSetting(env, name);
+      return value === undefined ? undefined : parse(value);
+    });
   const reason = storeBuildReason(env);
-  const settings: BuildSettings = {
-    gameUrl: gameUrlFrom(get('GAME_HOST')),
-    botLink: botLinkFrom(get('BOT_LINK')),
-    pushAppId: pushAppIdFrom(get('ONESIGNAL_APP_ID')),
-    appName: appNameFrom(get('APP_NAME')),
-    appId: appIdFrom(get('APP_ID')),
-    oneSignalMode: oneSignalModeFrom(get('ONESIGNAL_MODE')),
-    googleServicesJson: filePathFrom(
-      'GOOGLE_SERVICES_JSON',
-      get('GOOGLE_SERVICES_JSON'),
-      'google-services.json',
+  const settings: Partial<BuildSettings> = {
+    gameUrl: withDefault('GAME_HOST', gameUrlFrom),
+    botLink: withDefault('BOT_LINK', botLinkFrom),
+    pushAppId: withDefault('ONESIGNAL_APP_ID', (value) =>
+      uuidFrom('ONESIGNAL_APP_ID', value, 'the app id from OneSignal'),
     ),
-    googleServiceInfoPlist: filePathFrom(
-      'GOOGLE_SERVICE_INFO_PLIST',
-      get('GOOGLE_SERVICE_INFO_PLIST'),
-      'GoogleService-Info.plist',
+    appName: withDefault('APP_NAME', appNameFrom),
+    appId: withDefault('APP_ID', appIdFrom),
+    oneSignalMode: withDefault('ONESIGNAL_MODE', oneSignalModeFrom),
+    googleServicesJson: withDefault('GOOGLE_SERVICES_JSON', (value) =>
+      filePathFrom('GOOGLE_SERVICES_JSON', value, 'google-services.json'),
     ),
-    linkSchemes: linkSchemesFrom(get('LINK_SCHEMES')),
-    appleTeamId: appleTeamIdFrom(readSetting(env, 'APPLE_TEAM_ID')),
+    googleServiceInfoPlist: withDefault('GOOGLE_SERVICE_INFO_PLIST', (value) =>
+      filePathFrom('GOOGLE_SERVICE_INFO_PLIST', value, 'GoogleService-Info.plist'),
+    ),
+    linkSchemes: withDefault('LINK_SCHEMES', linkSchemesFrom),
+    appleTeamId: optional('APPLE_TEAM_ID', appleTeamIdFrom),
+    easProjectId: optional('EAS_PROJECT_ID', (value) =>
+      uuidFrom('EAS_PROJECT_ID', value, 'the project id that `eas init` shows'),
+    ),
     storeBuild: reason !== undefined,
   };
-  if (reason !== undefined) checkStoreBuild(reason, env, settings);
-  return settings;
+  problems.push(...misspeltKeys(dotenvKeys));
+  if (reason !== undefined) problems.push(...storeProblems(env, settings));
+  if (reason !== undefined && problems.length > 0) throw new StoreBuildError(reason, problems);
+  if (problems.length > 0) {
+    throw new SettingsError(
+      'The build settings are not valid; fix them in .env or the environment',
+      problems,
+    );
+  }
+  // Every required field was read: a failed one left a problem behind.
+  return settings as BuildSettings;
 }

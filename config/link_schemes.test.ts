@@ -1,4 +1,4 @@
-import { DEFAULTS, readBuildSettings, SettingError } from './build_settings';
+import { DEFAULTS, readBuildSettings, SettingsError } from './build_settings';
 
 const linkSchemes = (value: string | undefined) => readBuildSettings({ LINK_SCHEMES: value }).linkSchemes;
 
@@ -50,9 +50,9 @@ describe('LINK_SCHEMES', () => {
     [Array.from({ length: 51 }, (_, i) => `s${i}`).join(','), '51 given; iOS ignores those past 50'],
   ])('refuses %j: %s', (value, problem) => {
     const read = () => linkSchemes(value);
-    expect(read).toThrow(SettingError);
+    expect(read).toThrow(SettingsError);
     expect(read).toThrow(
-      `LINK_SCHEMES: ${JSON.stringify(value)} is not valid; expected a comma-separated list`,
+      `- LINK_SCHEMES: ${JSON.stringify(value)} is not valid; expected a comma-separated list`,
     );
     expect(read).toThrow(problem);
   });

@@ -1,5 +1,7 @@
 // The native projects come from `expo prebuild`; introspection shows what it would write, offline.
 import { introspect as introspectWith } from '../test/introspect';
+import packageJson from '../package.json';
+import brand from './brand.json';
 
 type Introspected = {
   _internal: {
@@ -25,7 +27,12 @@ type Introspected = {
   };
   android: { googleServicesFile?: string };
   ios: { googleServicesFile?: string };
+  version: string;
+  extra: Record<string, unknown>;
+  web: { themeColor?: string };
 };
+
+const EAS_PROJECT_ID = '6f1c2a8e-3b4d-4e5f-9a0b-1c2d3e4f5a6b';
 
 const introspect = (env?: Record<string, string>) => introspectWith<Introspected>(env);
 
@@ -44,6 +51,7 @@ describe('native config', () => {
         APP_ID: 'com.operator.sicbo',
         GOOGLE_SERVICES_JSON: './google-services.json.example',
         GOOGLE_SERVICE_INFO_PLIST: './GoogleService-Info.plist.example',
+        EAS_PROJECT_ID,
       }),
     ]);
   }, 120_000);
@@ -66,10 +74,21 @@ describe('native config', () => {
   it('shows the logo on the brand backdrop in the native splash', () => {
     const { colors, styles } = preview._internal.modResults.android;
     const color = (name: string) => colors.resources.color.find((entry) => entry.$.name === name)?._;
-    expect(color('splashscreen_background')).toBe('#D8CCCC');
+    expect(color('splashscreen_background')?.toUpperCase()).toBe(brand.backdrop.toUpperCase());
     const splash = styles.resources.style.find((style) => style.$.name === 'Theme.App.SplashScreen');
     expect(splash?.item.map((item) => item.$.name)).toContain('windowSplashScreenAnimatedIcon');
     expect(preview._internal.modResults.ios.infoPlist.UILaunchStoryboardName).toBe('SplashScreen');
+  });
+
+  it("takes the version from package.json and the EAS project's id into extra, when set", () => {
+    expect(preview.version).toBe(packageJson.version);
+    expect(store.version).toBe(packageJson.version);
+    expect(preview.extra.eas).not.toHaveProperty('projectId');
+    expect(store.extra).toMatchObject({ eas: { projectId: EAS_PROJECT_ID }, gameUrl: expect.any(String) });
+  });
+
+  it("colours the preview page's browser bar with the brand", () => {
+    expect(preview.web.themeColor).toBe(brand.backdrop);
   });
 
   it('registers for remote notifications in the OneSignal mode that was set', () => {

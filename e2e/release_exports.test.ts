@@ -1,6 +1,7 @@
 // The production exports, as `npm run bench` makes them: the bundle targets against the blank app, and
-// two exports made at once that each keep their own settings. The app's web export serves both.
-import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
+// exports with other settings that each keep their own, whether made at once or one after the other on
+// one Metro cache. The app's web export serves both.
+import { mkdir, mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -10,30 +11,42 @@ import { formatBytes } from '../bench/report';
 import { packageOf } from '../bench/source_map_packages';
 import { BUNDLE_TARGETS, type BudgetFigures } from '../bench/targets';
 import { DEFAULTS } from '../config/build_settings';
-import { exportWebBuild, webScripts, type WebBuild } from './web_build';
+import { exportWebBuild, gameUrlsIn, webScripts, type WebBuild } from './web_build';
 
 const OTHER_HOST = 'other-game.example.net';
+const THIRD_HOST = 'third-game.example.org';
 const gameUrl = (host: string) => `https://${host}/game/sicbo`;
 
 let workDir: string;
 let app: BudgetDirs;
 let otherHost: WebBuild;
+let thirdHost: WebBuild;
 let figures: BudgetFigures;
+
+/** Two exports one after the other, the second on the Metro cache the first has filled. */
+async function exportOnOneCache(tmpDir: string): Promise<[WebBuild, WebBuild]> {
+  const first = await exportWebBuild({ GAME_HOST: OTHER_HOST }, { tmpDir });
+  return [first, await exportWebBuild({ GAME_HOST: THIRD_HOST }, { tmpDir })];
+}
 
 beforeAll(async () => {
   workDir = await mkdtemp(path.join(tmpdir(), 'sicbo-exports-'));
+  const sharedTmp = path.join(workDir, 'tmp');
+  await mkdir(sharedTmp);
   let blank: BudgetDirs;
-  [app, blank, otherHost] = await Promise.all([
+  [app, blank, [otherHost, thirdHost]] = await Promise.all([
     exportForBudget(APP, path.join(workDir, 'app')),
     exportForBudget(BLANK, path.join(workDir, 'blank')),
-    exportWebBuild({ GAME_HOST: OTHER_HOST }),
+    exportOnOneCache(sharedTmp),
   ]);
   figures = { bundles: { app: await measureBudget(app), blank: await measureBudget(blank) } };
 }, 600_000);
 
 afterAll(async () => {
   if (workDir) await rm(workDir, { recursive: true, force: true });
-  if (otherHost) await rm(otherHost.dir, { recursive: true, force: true });
+  for (const build of [otherHost, thirdHost]) {
+    if (build) await rm(build.dir, { recursive: true, force: true });
+  }
 });
 
 describe('the release bundles', () => {
@@ -68,12 +81,13 @@ describe('the development client', () => {
   });
 });
 
-describe('two web exports made at once', () => {
-  /** Every game address a bundle holds, each once. */
-  const gameUrls = (bundle: string) => [...new Set(bundle.match(/https:\/\/[\w.-]+\/game\/sicbo/g))];
+describe('web exports with different settings', () => {
+  it('made at once each carry their own game host and not the other one', async () => {
+    expect(gameUrlsIn(await webScripts(app.web))).toEqual([gameUrl(DEFAULTS.GAME_HOST)]);
+    expect(gameUrlsIn(await otherHost.bundle())).toEqual([gameUrl(OTHER_HOST)]);
+  });
 
-  it('each carry their own game host and not the other one', async () => {
-    expect(gameUrls(await webScripts(app.web))).toEqual([gameUrl(DEFAULTS.GAME_HOST)]);
-    expect(gameUrls(await otherHost.bundle())).toEqual([gameUrl(OTHER_HOST)]);
+  it('made one after the other in one temp folder each carry their own', async () => {
+    expect(gameUrlsIn(await thirdHost.bundle())).toEqual([gameUrl(THIRD_HOST)]);
   });
 });

@@ -10,6 +10,11 @@ export type WebBuild = { dir: string; bundle(): Promise<string> };
 
 const APP = path.resolve(__dirname, '..');
 
+/** Every game address a bundle holds, each once. */
+export const gameUrlsIn = (bundle: string): string[] => [
+  ...new Set(bundle.match(/https?:\/\/[\w.:[\]-]+\/game\/sicbo/g)),
+];
+
 /** The text of every script of the web export in `dir`. */
 export async function webScripts(dir: string): Promise<string> {
   const scripts = path.join(dir, '_expo/static/js/web');
@@ -18,9 +23,19 @@ export async function webScripts(dir: string): Promise<string> {
   return texts.join('\n');
 }
 
-/** The web export of `projectDir` (the app, unless given) with `settings`, in a folder of its own. */
-export async function exportWebBuild(settings: Record<string, string>, projectDir = APP): Promise<WebBuild> {
+/**
+ * Exports the web build of `projectDir` (the app, unless given) with these settings; with `tmpDir`,
+ * Metro's cache is the one there.
+ */
+export async function exportWebBuild(
+  settings: Record<string, string>,
+  { tmpDir, projectDir = APP }: { tmpDir?: string; projectDir?: string } = {},
+): Promise<WebBuild> {
   const dir = await mkdtemp(path.join(tmpdir(), 'sicbo-web-'));
-  await runExpo(['export', '--platform', 'web', '--output-dir', dir], { cwd: projectDir, env: settings });
+  await runExpo(['export', '--platform', 'web', '--output-dir', dir], {
+    cwd: projectDir,
+    env: settings,
+    tmpDir,
+  });
   return { dir, bundle: () => webScripts(dir) };
 }

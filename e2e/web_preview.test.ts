@@ -5,6 +5,8 @@ import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import sharp from 'sharp';
 
+import brand from '../config/brand.json';
+import { DEFAULTS } from '../config/build_settings';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 import { SECOND_PAGE_PATH, serveGameSite, serveStatic, type GameSite, type LocalServer } from './servers';
 import { exportWebBuild, type WebBuild } from './web_build';
@@ -17,7 +19,7 @@ const SCREENSHOTS = process.env.UPDATE_SCREENSHOTS
 const UNCOVERED_GAME_WATCH = path.join(__dirname, 'uncovered_game_watch.js');
 const AXE = require.resolve('axe-core/axe.min.js');
 /** The app's name when no APP_NAME is set, as the export here has it. */
-const APP_NAME = 'Sic Bo';
+const APP_NAME = DEFAULTS.APP_NAME;
 const GAME_FRAME = '[data-testid="game-web-view"]';
 const LOADING_SCREEN = '[data-testid="loading-screen"]';
 const LOGO = '[data-testid="loading-screen-logo"]';
@@ -144,7 +146,9 @@ async function restingBox(page: Page): Promise<Box> {
   throw new Error('the chat-bot button never came to rest');
 }
 
-const BACKDROP_RGB = [0xd8, 0xcc, 0xcc];
+/** The brand backdrop as the screen's red, green and blue. */
+const BACKDROP_RGB = [1, 3, 5].map((at) => parseInt(brand.backdrop.slice(at, at + 2), 16));
+const BACKDROP_CSS = `rgb(${BACKDROP_RGB.join(', ')})`;
 
 /**
  * The rows of the screen outside `area` that hold a pixel other than the brand backdrop, leaving out
@@ -348,20 +352,19 @@ describe('the web preview', () => {
     await requested;
 
     // Before the app draws anything, the page is already the brand backdrop.
-    expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe(
-      'rgb(216, 204, 204)',
-    );
+    expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe(BACKDROP_CSS);
+    // The browser's own bar takes the brand colour too.
+    const themeColor = await page.locator('meta[name="theme-color"]').getAttribute('content');
+    expect(themeColor?.toUpperCase()).toBe(brand.backdrop.toUpperCase());
     const cover = page.locator(LOADING_SCREEN);
-    expect(await cover.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe(
-      'rgb(216, 204, 204)',
-    );
+    expect(await cover.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe(BACKDROP_CSS);
     expect(await box(page, LOADING_SCREEN)).toEqual({ x: 0, y: 0, ...SCREEN });
     const logo = await box(page, LOGO);
     const [naturalWidth, naturalHeight] = await page
       .locator(`${LOGO} img`)
       .evaluate((image: HTMLImageElement) => [image.naturalWidth, image.naturalHeight]);
-    expect(logo.width).toBe(130);
-    expect(logo.height).toBeCloseTo((130 * naturalHeight) / naturalWidth, 0);
+    expect(logo.width).toBe(brand.logoWidth);
+    expect(logo.height).toBeCloseTo((brand.logoWidth * naturalHeight) / naturalWidth, 0);
     expect(centre(logo).x).toBeCloseTo(SCREEN.width / 2, 0);
     // The logo and the bar below it form one column, centred as a whole.
     const bar = await box(page, PROGRESS_BAR);
@@ -566,7 +569,7 @@ describe('the web preview', () => {
       const start = await restingBox(page);
       // Left of the glyph, halfway down: the button's fill.
       const fill = (of: Box) => pixel(page, { x: of.x + 6, y: of.y + of.height / 2 });
-      expect(await fill(start)).toEqual([216, 204, 204]);
+      expect(await fill(start)).toEqual(BACKDROP_RGB);
       const finger = await pointer(page, 'touch');
       const down = centre(start);
       // Held still first, longer than a press takes to show.
@@ -575,7 +578,7 @@ describe('the web preview', () => {
       for (const at of line(down, { x: down.x - 120, y: down.y - 300 }, 10)) {
         await finger.move(at);
         await nextFrame(page);
-        expect(await fill(await box(page, BUTTON))).toEqual([216, 204, 204]);
+        expect(await fill(await box(page, BUTTON))).toEqual(BACKDROP_RGB);
       }
       await finger.up();
     });

@@ -1,7 +1,9 @@
 // Draws the default brand images: the logo, the app icon, Android's adaptive-icon foreground and
-// Android's push icon (from the logo's shape). Operators replace assets/images/*.png with their own.
+// Android's push icon (from the logo's shape), and writes the brand backdrop into the preview's page,
+// which can't read config/brand.json. Operators replace assets/images/*.png with their own.
 // `node scripts/make-brand-images.mjs` redraws them all; given files, it redraws only those (the push
-// icon alone, say, from an operator's own logo).
+// icon alone, say, from an operator's own logo); `public/index.html` among them rewrites the page's
+// backdrop, for a new colour beside images of the operator's own.
 import { Buffer } from 'node:buffer';
 import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
@@ -140,8 +142,11 @@ function png(source) {
   return sharp(source).png({ compressionLevel: 9 }).toBuffer();
 }
 
+// The preview's page: its body is the backdrop until the app draws its loading screen.
+const PAGE = 'public/index.html';
+
 const asked = process.argv.slice(2).map((file) => path.normalize(file));
-const unknown = asked.filter((file) => !(file in images));
+const unknown = asked.filter((file) => !(file in images) && file !== PAGE);
 if (unknown.length > 0) {
   console.error(
     `Not a brand image: ${unknown.join(', ')}. The brand images: ${Object.keys(images).join(', ')}.`,
@@ -153,4 +158,12 @@ for (const [file, draw] of Object.entries(images)) {
   if (asked.length > 0 && !asked.includes(file)) continue;
   await writeFile(file, await draw());
   console.log(`wrote ${file}`);
+}
+
+const BODY_BACKGROUND = /(body \{[^}]*background-color:\s*)[^;]*;/;
+if (asked.length === 0 || asked.includes(PAGE)) {
+  const page = await readFile(PAGE, 'utf8');
+  if (!BODY_BACKGROUND.test(page)) throw new Error(`${PAGE}: found no body background-color to set`);
+  await writeFile(PAGE, page.replace(BODY_BACKGROUND, `$1${brand.backdrop.toLowerCase()};`));
+  console.log(`wrote the backdrop into ${PAGE}`);
 }

@@ -94,3 +94,19 @@ describe('make-brand-images.mjs, given the push icon to draw', () => {
     expect(fs.existsSync(path.join(root, PUSH_ICON))).toBe(false);
   });
 });
+
+describe('make-brand-images.mjs, given the preview page', () => {
+  const PAGE = 'public/index.html';
+  const page = (background: string) =>
+    `<style>\n  body {\n    overflow: hidden;\n    background-color: ${background};\n  }\n</style>\n`;
+
+  it("writes the brand's backdrop into the page's body, and no image", async () => {
+    fs.writeFileSync(path.join(root, 'config/brand.json'), '{ "backdrop": "#1E3A5F", "logoWidth": 150 }');
+    fs.mkdirSync(path.join(root, 'public'));
+    fs.writeFileSync(path.join(root, PAGE), page('#d8cccc'));
+    const { stdout } = await run(process.execPath, ['scripts/make-brand-images.mjs', PAGE], { cwd: root });
+    expect(stdout.trim()).toBe(`wrote the backdrop into ${PAGE}`);
+    expect(fs.readFileSync(path.join(root, PAGE), 'utf8')).toBe(page('#1e3a5f'));
+    expect(fs.readdirSync(path.join(root, 'assets/images'))).toEqual([]);
+  });
+});

@@ -1,12 +1,15 @@
-// The native projects come from `expo prebuild`; introspection shows what it would write, offline.
-import path from 'node:path';
-
+// The native projects come from `expo prebuild`; introspection shows what it would write, offline. It
+// runs in a scratch copy, which holds none of the operator's files (their .env, their Firebase files).
 import { runExpo } from './expo_cli';
-
-const projectRoot = path.resolve(__dirname, '..');
+import { scratchProject } from './scratch_project';
 
 /** `expo config --type introspect` with the given build settings on top of this environment. */
 export async function introspect<Config>(env: Record<string, string> = {}): Promise<Config> {
-  const stdout = await runExpo(['config', '--type', 'introspect', '--json'], { cwd: projectRoot, env });
-  return JSON.parse(stdout);
+  const project = scratchProject('introspect-');
+  try {
+    const stdout = await runExpo(['config', '--type', 'introspect', '--json'], { cwd: project.root, env });
+    return JSON.parse(stdout);
+  } finally {
+    project.remove();
+  }
 }
