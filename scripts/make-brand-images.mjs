@@ -149,7 +149,8 @@ const asked = process.argv.slice(2).map((file) => path.normalize(file));
 const unknown = asked.filter((file) => !(file in images) && file !== PAGE);
 if (unknown.length > 0) {
   console.error(
-    `Not a brand image: ${unknown.join(', ')}. The brand images: ${Object.keys(images).join(', ')}.`,
+    `Not a brand image: ${unknown.join(', ')}. The brand images: ${Object.keys(images).join(', ')}; ` +
+      `and ${PAGE} for its backdrop.`,
   );
   process.exit(1);
 }

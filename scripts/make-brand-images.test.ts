@@ -88,7 +88,7 @@ describe('make-brand-images.mjs, given the push icon to draw', () => {
     await expect(drawPushIcon(PUSH_ICON, 'assets/images/logo.svg')).rejects.toMatchObject({
       stderr: expect.stringContaining(
         `Not a brand image: assets/images/logo.svg. The brand images: ${LOGO}, assets/images/icon.png, ` +
-          `assets/images/adaptive-icon.png, ${PUSH_ICON}.`,
+          `assets/images/adaptive-icon.png, ${PUSH_ICON}; and public/index.html for its backdrop.`,
       ),
     });
     expect(fs.existsSync(path.join(root, PUSH_ICON))).toBe(false);
