@@ -10,12 +10,15 @@ import type { ConfigPlugin } from 'expo/config-plugins';
 
 import { appSettingsOf } from './config/app_settings';
 import brand from './config/brand.json';
-import { readBuildSettings, type BuildSettings } from './config/build_settings';
+import { readBuildSettings, storeGuardOf } from './config/build_settings';
+import { submitProfilesOf } from './config/submit_profiles';
+import easJson from './eas.json';
 import packageJson from './package.json';
 import { withFirebaseFilesChecked } from './plugins/with_firebase_files_checked';
 import { withNoBackup } from './plugins/with_no_backup';
 import { withPortraitGame } from './plugins/with_portrait_game';
 import { withQueriedSchemes } from './plugins/with_queried_schemes';
+import { withStoreSettingsChecked } from './plugins/with_store_settings_checked';
 import { withUnsetTeamLeftOut } from './plugins/with_unset_team_left_out';
 
 // Expo SDK 58's minimum iOS release (its template and podspecs): the app, and the notification
@@ -65,14 +68,12 @@ const ifFile = (file: string): string | undefined =>
 // refused rather than left to fall back to a default.
 const dotenvKeys = (): string[] => Object.keys(parseProjectEnv(__dirname, { silent: true }).env);
 
-/** What the app reads at run time, and the EAS project its builds and updates belong to. */
-const extraOf = (settings: BuildSettings) => ({
-  ...appSettingsOf(settings),
-  ...(settings.easProjectId !== undefined && { eas: { projectId: settings.easProjectId } }),
-});
-
 export default ({ config }: ConfigContext): ExpoConfig => {
-  const settings = readBuildSettings(process.env, dotenvKeys());
+  const settings = readBuildSettings(process.env, {
+    dotenvKeys: dotenvKeys(),
+    storeGuard: storeGuardOf(process.env),
+    submitProfiles: submitProfilesOf(easJson),
+  });
   return {
     ...config,
     name: settings.appName,
@@ -160,7 +161,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       withPortraitGame,
       withQueriedSchemes(settings.linkSchemes),
       withNoBackup,
-      // Last: mods run from the last registered, so its check comes before any other plugin's step.
+      // Last: mods run from the last registered, so these checks come before any other plugin's step.
       withFirebaseFilesChecked(
         {
           GOOGLE_SERVICES_JSON: settings.googleServicesJson,
@@ -168,7 +169,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         },
         settings,
       ),
+      withStoreSettingsChecked(settings.storeBuildError),
     ] satisfies Plugins as ExpoConfig['plugins'],
-    extra: extraOf(settings),
+    // What the app reads at run time, and the EAS project of app.json, where `eas init` writes it
+    // (it copies the rest of extra there too, which this leaves behind).
+    extra: { ...appSettingsOf(settings), ...(config.extra?.eas !== undefined && { eas: config.extra.eas }) },
   };
 };

@@ -10,6 +10,9 @@ import { reportProgress } from '../test/web_view';
 import { main } from './main';
 import { settings } from './startup/settings';
 
+// The splash's bound is a real timer: under a slow first run it would hide the splash before the logo.
+jest.useFakeTimers();
+
 function registeredRoot(): ComponentType {
   const [[Root]] = jest.mocked(registerRootComponent).mock.calls;
   return Root as ComponentType;

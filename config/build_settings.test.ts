@@ -5,13 +5,14 @@ import {
   SettingError,
   SettingsError,
   StoreBuildError,
+  storeGuardOf,
   type Environment,
 } from './build_settings';
 
 /** Each problem `readBuildSettings` finds with these settings, as its error lists them. */
 function problemsOf(env: Environment, dotenvKeys?: readonly string[]): string[] {
   try {
-    readBuildSettings(env, dotenvKeys);
+    readBuildSettings(env, { dotenvKeys });
     return [];
   } catch (error) {
     if (!(error instanceof SettingsError)) throw error;
@@ -32,8 +33,8 @@ describe('readBuildSettings', () => {
       googleServiceInfoPlist: './GoogleService-Info.plist',
       linkSchemes: DEFAULTS.LINK_SCHEMES.split(','),
       appleTeamId: undefined,
-      easProjectId: undefined,
       storeBuild: false,
+      storeBuildError: undefined,
     });
   });
 
@@ -59,7 +60,6 @@ describe('readBuildSettings', () => {
     ['GOOGLE_SERVICES_JSON', './google-services.json\u200d', 'U+200D at position 23'],
     ['GOOGLE_SERVICE_INFO_PLIST', './\u007fGoogleService-Info.plist', 'U+007F at position 3'],
     ['APPLE_TEAM_ID', 'A1B2C3D4E5\u200b', 'U+200B at position 11'],
-    ['EAS_PROJECT_ID', '\u200b6f1c2a8e-3b4d-4e5f-9a0b-1c2d3e4f5a6b', 'U+200B at position 1'],
   ] as const)('refuses %s %j, naming the invisible character: %s', (name, value, found) => {
     expect(problemsOf({ [name]: value })).toEqual([
       new SettingError(name, value, `no control or invisible characters (${found})`).message,
@@ -138,10 +138,6 @@ describe('readBuildSettings', () => {
     ['APPLE_TEAM_ID', 'A1B2C3D4E5F'],
     ['APPLE_TEAM_ID', 'A1B2C3-4E5'],
     ['APPLE_TEAM_ID', ' A1B2C3D4E5'],
-    ['EAS_PROJECT_ID', '6F1C2A8E-3B4D-4E5F-9A0B-1C2D3E4F5A6B'],
-    ['EAS_PROJECT_ID', '6f1c2a8e3b4d4e5f9a0b1c2d3e4f5a6b'],
-    ['EAS_PROJECT_ID', '00000000-0000-0000-0000-000000000000'],
-    ['EAS_PROJECT_ID', '@operator/sicbo-app'],
   ] as const)('rejects %s=%j with a message naming the setting and the value', (name, value) => {
     const read = () => readBuildSettings({ [name]: value });
     expect(read).toThrow(SettingsError);
@@ -153,13 +149,11 @@ describe('readBuildSettings', () => {
       readBuildSettings({ APP_NAME: '  ', GAME_HOST: 'http://games.operator.com', EAS_PROJECT_ID: 'x' });
     expect(read).toThrow(/^The build settings are not valid; fix them in \.env or the environment:\n- /);
     expect(
-      problemsOf({ APP_NAME: '  ', GAME_HOST: 'http://games.operator.com', EAS_PROJECT_ID: 'x' }),
+      problemsOf({ APP_NAME: '  ', GAME_HOST: 'http://games.operator.com', APPLE_TEAM_ID: 'x' }),
     ).toEqual([
       expect.stringMatching(/^GAME_HOST: "http:\/\/games.operator.com" is not valid/),
       expect.stringMatching(/^APP_NAME: "  " is not valid/),
-      expect.stringMatching(
-        /^EAS_PROJECT_ID: "x" is not valid; expected the project id that `eas init` shows/,
-      ),
+      expect.stringMatching(/^APPLE_TEAM_ID: "x" is not valid; expected the Apple team id/),
     ]);
   });
 
@@ -217,12 +211,9 @@ describe('normalised and accepted values', () => {
     },
   );
 
-  it.each([
-    ['APPLE_TEAM_ID', 'appleTeamId', 'A1B2C3D4E5'],
-    ['EAS_PROJECT_ID', 'easProjectId', '6f1c2a8e-3b4d-4e5f-9a0b-1c2d3e4f5a6b'],
-  ] as const)('takes %s when set and leaves it out when unset', (name, field, value) => {
-    expect(readBuildSettings({ [name]: value })[field]).toBe(value);
-    expect(readBuildSettings({})[field]).toBeUndefined();
+  it('takes APPLE_TEAM_ID when set and leaves it out when unset', () => {
+    expect(readBuildSettings({ APPLE_TEAM_ID: 'A1B2C3D4E5' }).appleTeamId).toBe('A1B2C3D4E5');
+    expect(readBuildSettings({}).appleTeamId).toBeUndefined();
   });
 });
 
@@ -234,10 +225,17 @@ describe('the keys of .env', () => {
     ['ONESIGNAL_APPID', 'ONESIGNAL_APP_ID'],
     ['APP_NAMES', 'APP_NAME'],
     ['APLE_TEAM_ID', 'APPLE_TEAM_ID'],
-    ['EAS_PROJECTID', 'EAS_PROJECT_ID'],
   ])('stop the build at %s, one or two slips from %s', (key, setting) => {
     expect(problemsOf({}, [key, 'GAME_HOST'])).toEqual([
       `${key}, set in a .env file, is not a setting: did you mean ${setting}?`,
+    ]);
+  });
+
+  // An operator's .env from before the id moved: left there, it would be ignored without a word.
+  it('stop the build at EAS_PROJECT_ID, saying where the project id lives now', () => {
+    expect(problemsOf({}, ['EAS_PROJECT_ID'])).toEqual([
+      'EAS_PROJECT_ID, set in a .env file, is no longer a setting: the EAS project id is in app.json ' +
+        '(expo.extra.eas.projectId), where `eas init` writes it',
     ]);
   });
 
@@ -400,5 +398,54 @@ describe('a store build', () => {
       expect.stringMatching(/^- APP_ID: "com.new.app" is not valid; expected a reverse-domain identifier/),
       `- BOT_LINK is not set: set ${STORE_EXPECTED.BOT_LINK}`,
     ]);
+  });
+
+  describe('with the guard left to prebuild', () => {
+    const read = (env: Environment) => readBuildSettings(env, { storeGuard: 'prebuild' });
+
+    // EAS CLI's first read has only the profile's ONESIGNAL_MODE; the settings come with its second.
+    it('reads the config, handing over what the store build lacks', () => {
+      const settings = read({ ONESIGNAL_MODE: 'production' });
+      expect(settings).toMatchObject({ storeBuild: true, appId: DEFAULTS.APP_ID });
+      expect(settings.storeBuildError).toBeInstanceOf(StoreBuildError);
+      expect(settings.storeBuildError?.problems).toEqual(
+        ALL.slice(0, 4).map((name) => `${name} is not set: set ${STORE_EXPECTED[name]}`),
+      );
+    });
+
+    it('hands over nothing when the store build has every setting', () => {
+      expect(read(STORE)).toMatchObject({ storeBuild: true, storeBuildError: undefined });
+    });
+
+    it('still stops at a malformed value, without the settings a later read may bring', () => {
+      const failure = () => read({ ONESIGNAL_MODE: 'production', APP_ID: 'sicbo' });
+      expect(failure).toThrow(SettingsError);
+      expect(failure).not.toThrow(StoreBuildError);
+      expect(problemsOf({ APP_ID: 'sicbo' })).toEqual([
+        expect.stringMatching(/^APP_ID: "sicbo" is not valid/),
+      ]);
+    });
+  });
+
+  it.each([
+    [{ EAS_BUILD: 'true' }, 'read'],
+    [{ EAS_BUILD: 'true', EAS_BUILD_RUNNER: 'local-build-plugin' }, 'read'],
+    [{}, 'prebuild'],
+    [{ EAS_BUILD_PROFILE: 'production', ONESIGNAL_MODE: 'production' }, 'prebuild'],
+  ] as const)('with %j stops at the %s', (env, guard) => {
+    expect(storeGuardOf(env)).toBe(guard);
+  });
+
+  it("on EAS's build machine, names the app id its submit profile lacks", () => {
+    const submitProfiles = { production: { ios: { bundleIdentifier: STORE.APP_ID } } };
+    const env = {
+      ...STORE,
+      EAS_BUILD: 'true',
+      EAS_BUILD_PROFILE: 'production',
+      EAS_BUILD_PLATFORM: 'android',
+    };
+    expect(() => readBuildSettings(env, { submitProfiles })).toThrow(
+      `- eas.json's submit.production.android.applicationId is not set: set it to APP_ID, "${STORE.APP_ID}"`,
+    );
   });
 });

@@ -5,7 +5,9 @@ import ipaddr from 'ipaddr.js';
 import { parse as parseDomain } from 'tldts';
 
 import type { AppSettings } from './app_settings';
+import { ConfigError } from './config_error';
 import { editDistance } from './edit_distance';
+import { submitIdProblems, type SubmitProfiles } from './submit_profiles';
 import { ALLOWED_SCHEMES } from './web_view_schemes';
 
 /** What a native build needs beyond the app's own settings. */
@@ -20,10 +22,10 @@ export type BuildSettings = AppSettings & {
   linkSchemes: string[];
   /** Apple team that signs the app and its notification extension, for local builds. */
   appleTeamId: string | undefined;
-  /** The EAS project the app's builds belong to (`eas init`). */
-  easProjectId: string | undefined;
   /** A build for testers or the stores: it carries the operator's own settings, checked as such. */
   storeBuild: boolean;
+  /** What a store build lacks, when the read left the refusal to prebuild (`StoreGuard`). */
+  storeBuildError: StoreBuildError | undefined;
 };
 
 export type Environment = Readonly<Record<string, string | undefined>>;
@@ -46,18 +48,21 @@ export const DEFAULTS = {
 } as const;
 
 /** Every setting: those with a default, and the optional ones. */
-export type SettingName = keyof typeof DEFAULTS | 'APPLE_TEAM_ID' | 'EAS_PROJECT_ID';
+export type SettingName = keyof typeof DEFAULTS | 'APPLE_TEAM_ID';
 
 export const SETTING_NAMES: readonly SettingName[] = [
   ...(Object.keys(DEFAULTS) as (keyof typeof DEFAULTS)[]),
   'APPLE_TEAM_ID',
-  'EAS_PROJECT_ID',
 ];
 
-export class SettingError extends Error {
+/** Keys that were settings once, and where their value lives now. */
+const RETIRED_SETTINGS: Readonly<Record<string, string>> = {
+  EAS_PROJECT_ID: 'the EAS project id is in app.json (expo.extra.eas.projectId), where `eas init` writes it',
+};
+
+export class SettingError extends ConfigError {
   constructor(name: SettingName, value: string, expected: string) {
     super(`${name}: ${JSON.stringify(value)} is not valid; expected ${expected}`);
-    this.name = 'SettingError';
   }
 }
 
@@ -313,13 +318,12 @@ const STORE_SETTINGS: Record<
 };
 
 /** Every problem of the build settings, one a line. */
-export class SettingsError extends Error {
+export class SettingsError extends ConfigError {
   constructor(
     heading: string,
     readonly problems: readonly string[],
   ) {
     super(`${heading}:\n${problems.map((problem) => `- ${problem}`).join('\n')}`);
-    this.name = 'SettingsError';
   }
 }
 
@@ -330,7 +334,6 @@ export class StoreBuildError extends SettingsError {
         'environment (or .env for a local build)',
       problems,
     );
-    this.name = 'StoreBuildError';
   }
 }
 
@@ -359,6 +362,8 @@ const MAX_TYPO_DISTANCE = 2;
 function misspeltKeys(dotenvKeys: readonly string[]): string[] {
   return dotenvKeys.flatMap((key) => {
     if ((SETTING_NAMES as readonly string[]).includes(key)) return [];
+    const retired = RETIRED_SETTINGS[key];
+    if (retired !== undefined) return [`${key}, set in a .env file, is no longer a setting: ${retired}`];
     const [nearest] = SETTING_NAMES.map((name) => ({
       name,
       distance: editDistance(key.toUpperCase(), name),
@@ -396,12 +401,35 @@ function readSetting(env: Environment, name: SettingName): string | undefined {
 }
 
 /**
+ * Where a store build that lacks the operator's settings is stopped. On EAS's build machine (cloud or
+ * `eas build --local`, both set EAS_BUILD) every read is the build's own: at once. Elsewhere a read may
+ * be EAS CLI's, which reads the config before it has fetched the EAS environment's variables, or any
+ * command that only shows the config: at prebuild, the step of every native build.
+ */
+export type StoreGuard = 'read' | 'prebuild';
+
+export const storeGuardOf = (env: Environment): StoreGuard =>
+  env.EAS_BUILD === 'true' ? 'read' : 'prebuild';
+
+export type ReadOptions = {
+  /** The keys of the project's .env files, checked for slips in a setting's name. */
+  dotenvKeys?: readonly string[];
+  storeGuard?: StoreGuard;
+  /** The submit profiles of eas.json, whose app ids must be APP_ID. */
+  submitProfiles?: SubmitProfiles;
+};
+
+/**
  * Reads and checks every build-time setting. An unset variable takes its default. Every problem is
  * listed in one `SettingsError`: a bad value (an empty one too) names the variable, the value and the
  * expected form; a `.env` key one or two slips from a setting's name asks which was meant. A store build
- * takes no defaults for the operator's own settings: its `StoreBuildError` lists every one it lacks too.
+ * takes no defaults for the operator's own settings: its `StoreBuildError` lists every one it lacks too,
+ * thrown here or, when the guard is left to prebuild, handed over in `storeBuildError`.
  */
-export function readBuildSettings(env: Environment, dotenvKeys: readonly string[] = []): BuildSettings {
+export function readBuildSettings(
+  env: Environment,
+  { dotenvKeys = [], storeGuard = 'read', submitProfiles = {} }: ReadOptions = {},
+): BuildSettings {
   const problems: string[] = [];
   const attempt = <T>(parse: () => T): T | undefined => {
     try {
@@ -437,19 +465,34 @@ export function readBuildSettings(env: Environment, dotenvKeys: readonly string[
     ),
     linkSchemes: withDefault('LINK_SCHEMES', linkSchemesFrom),
     appleTeamId: optional('APPLE_TEAM_ID', appleTeamIdFrom),
-    easProjectId: optional('EAS_PROJECT_ID', (value) =>
-      uuidFrom('EAS_PROJECT_ID', value, 'the project id that `eas init` shows'),
-    ),
     storeBuild: reason !== undefined,
+    storeBuildError: undefined,
   };
   problems.push(...misspeltKeys(dotenvKeys));
-  if (reason !== undefined) problems.push(...storeProblems(env, settings));
-  if (reason !== undefined && problems.length > 0) throw new StoreBuildError(reason, problems);
+  const missing =
+    reason === undefined
+      ? []
+      : [
+          ...storeProblems(env, settings),
+          ...(settings.appId === undefined
+            ? []
+            : submitIdProblems(submitProfiles, settings.appId, {
+                // Only the build machine knows the build's profile and platform for sure.
+                profile: storeGuard === 'read' ? env.EAS_BUILD_PROFILE : undefined,
+                platform: env.EAS_BUILD_PLATFORM,
+              })),
+        ];
+  if (reason !== undefined && storeGuard === 'read' && problems.length + missing.length > 0) {
+    throw new StoreBuildError(reason, [...problems, ...missing]);
+  }
   if (problems.length > 0) {
     throw new SettingsError(
       'The build settings are not valid; fix them in .env or the environment',
       problems,
     );
+  }
+  if (reason !== undefined && missing.length > 0) {
+    settings.storeBuildError = new StoreBuildError(reason, missing);
   }
   // Every required field was read: a failed one left a problem behind.
   return settings as BuildSettings;

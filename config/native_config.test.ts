@@ -34,7 +34,8 @@ type Introspected = {
 
 const EAS_PROJECT_ID = '6f1c2a8e-3b4d-4e5f-9a0b-1c2d3e4f5a6b';
 
-const introspect = (env?: Record<string, string>) => introspectWith<Introspected>(env);
+const introspect = (env?: Record<string, string>, files?: Record<string, string>) =>
+  introspectWith<Introspected>(env, files);
 
 describe('native config', () => {
   let preview: Introspected;
@@ -42,17 +43,21 @@ describe('native config', () => {
 
   beforeAll(async () => {
     [preview, store] = await Promise.all([
-      introspect(),
-      introspect({
-        ONESIGNAL_MODE: 'production',
-        GAME_HOST: 'play.operator.com',
-        BOT_LINK: 'https://t.me/operator_bot',
-        ONESIGNAL_APP_ID: '0f8fad5b-d9cb-469f-a165-70867728950e',
-        APP_ID: 'com.operator.sicbo',
-        GOOGLE_SERVICES_JSON: './google-services.json.example',
-        GOOGLE_SERVICE_INFO_PLIST: './GoogleService-Info.plist.example',
-        EAS_PROJECT_ID,
-      }),
+      // An app.json of its own: the operator's names their EAS project.
+      introspect({}, { 'app.json': JSON.stringify({ expo: {} }) }),
+      introspect(
+        {
+          ONESIGNAL_MODE: 'production',
+          GAME_HOST: 'play.operator.com',
+          BOT_LINK: 'https://t.me/operator_bot',
+          ONESIGNAL_APP_ID: '0f8fad5b-d9cb-469f-a165-70867728950e',
+          APP_ID: 'com.operator.sicbo',
+          GOOGLE_SERVICES_JSON: './google-services.json.example',
+          GOOGLE_SERVICE_INFO_PLIST: './GoogleService-Info.plist.example',
+        },
+        // Where `eas init` writes the project id.
+        { 'app.json': JSON.stringify({ expo: { extra: { eas: { projectId: EAS_PROJECT_ID } } } }) },
+      ),
     ]);
   }, 120_000);
 
@@ -80,7 +85,7 @@ describe('native config', () => {
     expect(preview._internal.modResults.ios.infoPlist.UILaunchStoryboardName).toBe('SplashScreen');
   });
 
-  it("takes the version from package.json and the EAS project's id into extra, when set", () => {
+  it("takes the version from package.json and the EAS project's id from app.json, when set", () => {
     expect(preview.version).toBe(packageJson.version);
     expect(store.version).toBe(packageJson.version);
     expect(preview.extra.eas).not.toHaveProperty('projectId');
@@ -108,15 +113,16 @@ describe('native config', () => {
     expect(store.ios.googleServicesFile).toBe('./GoogleService-Info.plist.example');
   });
 
+  // EAS's build machine sets EAS_BUILD for the cloud and for `eas build --local`.
   it.each<[Record<string, string>, string[]]>([
     [{ EAS_BUILD_PROFILE: 'preview' }, ['ONESIGNAL_MODE']],
     // Any EAS profile but development builds for the stores.
     [{ EAS_BUILD_PROFILE: 'staging' }, ['ONESIGNAL_MODE']],
     [{ ONESIGNAL_MODE: 'production' }, []],
   ])(
-    'stops a store build (%j) that would ship the example settings',
+    "stops a store build (%j) on EAS's build machine that would ship the example settings",
     async (env, alsoMissing) => {
-      const { stderr } = await introspect(env).then(
+      const { stderr } = await introspect({ ...env, EAS_BUILD: 'true' }).then(
         () => ({ stderr: 'the config was read' }),
         (error: { stderr: string }) => error,
       );

@@ -12,10 +12,11 @@ import { SETTING_NAMES } from '../config/build_settings';
 const run = promisify(execFile);
 
 /**
- * Left out of a run besides the settings: what makes a build a store build, and the test runner's
- * mode, which the CLI sets for itself (its dev server refuses to start under NODE_ENV=test).
+ * Left out of a run besides the settings: what makes a build a store build or marks a read as EAS's
+ * build machine's, and the test runner's mode, which the CLI sets for itself (its dev server refuses to
+ * start under NODE_ENV=test).
  */
-const LEFT_OUT = ['EAS_BUILD_PROFILE', 'NODE_ENV'];
+const LEFT_OUT = ['EAS_BUILD', 'EAS_BUILD_PROFILE', 'EAS_BUILD_PLATFORM', 'NODE_ENV'];
 
 export type ExpoRun = {
   /** The project folder the command runs in. */

@@ -9,6 +9,8 @@ const projectRoot = path.resolve(__dirname, '..');
 /** What the config reads, and the committed example Firebase files a test may point it at. */
 export const CONFIG_SOURCES = [
   'app.config.ts',
+  'app.json',
+  'eas.json',
   'package.json',
   'tsconfig.json',
   'assets',
