@@ -7,6 +7,7 @@ import { AndroidConfig, IOSConfig, XML } from 'expo/config-plugins';
 import sharp from 'sharp';
 
 import { prebuild, type Prebuilt } from '../test/prebuild';
+import { expectPrintedOnce } from '../test/printed_once';
 import brand from './brand.json';
 
 const STORE = {
@@ -269,6 +270,28 @@ describe('the iOS project', () => {
       expect([name, settings.DEVELOPMENT_TEAM]).toEqual([name, STORE.APPLE_TEAM_ID]);
     }
   });
+});
+
+describe('a local store build without the operator settings', () => {
+  it.concurrent.each(['android', 'ios'] as const)(
+    'stops at its %s prebuild, naming each one missing once',
+    async (platform) => {
+      const failure = await prebuild(platform, { ONESIGNAL_MODE: 'production' }).then(
+        (project) => {
+          project.remove();
+          return 'the prebuild went through';
+        },
+        (error: { stderr: string }) => error.stderr,
+      );
+      expect(failure).toContain(
+        'A store build (ONESIGNAL_MODE is "production") needs the operator\'s own settings',
+      );
+      for (const name of ['GAME_HOST', 'BOT_LINK', 'ONESIGNAL_APP_ID', 'APP_ID']) {
+        expectPrintedOnce(failure, `- ${name} is not set: set `);
+      }
+    },
+    120_000,
+  );
 });
 
 describe('a prebuild that stops before any other plugin reads a Firebase file', () => {
