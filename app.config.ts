@@ -10,7 +10,7 @@ import type { ConfigPlugin } from 'expo/config-plugins';
 
 import { appSettingsOf } from './config/app_settings';
 import brand from './config/brand.json';
-import { readBuildSettings, storeGuardOf } from './config/build_settings';
+import { readBuildSettings, storeGuardOf, type BuildSettings } from './config/build_settings';
 import { submitProfilesOf } from './config/submit_profiles';
 import easJson from './eas.json';
 import packageJson from './package.json';
@@ -67,6 +67,16 @@ const ifFile = (file: string): string | undefined =>
 // The keys of the project's .env files, which Expo has loaded into the environment: a misspelt one is
 // refused rather than left to fall back to a default.
 const dotenvKeys = (): string[] => Object.keys(parseProjectEnv(__dirname, { silent: true }).env);
+
+/**
+ * What the app reads at run time, and the EAS project id of app.json, where `eas init` writes it. It
+ * writes the rest of the extra it read there too, plugins' output among it (OneSignal's extension for
+ * EAS's credentials, with the app id of that read): only the id is taken, the rest comes afresh.
+ */
+const extraOf = (settings: BuildSettings, staticExtra: ExpoConfig['extra']) => {
+  const projectId: unknown = staticExtra?.eas?.projectId;
+  return { ...appSettingsOf(settings), ...(projectId !== undefined && { eas: { projectId } }) };
+};
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = readBuildSettings(process.env, {
@@ -171,8 +181,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ),
       withStoreSettingsChecked(settings.storeBuildError),
     ] satisfies Plugins as ExpoConfig['plugins'],
-    // What the app reads at run time, and the EAS project of app.json, where `eas init` writes it
-    // (it copies the rest of extra there too, which this leaves behind).
-    extra: { ...appSettingsOf(settings), ...(config.extra?.eas !== undefined && { eas: config.extra.eas }) },
+    extra: extraOf(settings, config.extra),
   };
 };

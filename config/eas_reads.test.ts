@@ -31,7 +31,13 @@ type Config = {
   name: string;
   android: { package: string };
   ios: { bundleIdentifier: string };
-  extra: { eas?: { projectId?: string }; gameUrl: string; botLink: string; pushAppId: string };
+  extra: {
+    // OneSignal's plugin names its notification extension here for EAS's credentials.
+    eas?: { projectId?: string; build?: { experimental?: { ios?: { appExtensions?: unknown[] } } } };
+    gameUrl: string;
+    botLink: string;
+    pushAppId: string;
+  };
 };
 
 /** What a read printed: the config, or the CLI's error output. */
@@ -112,6 +118,12 @@ describe('EAS CLI in an operator checkout', () => {
           pushAppId: OPERATOR.ONESIGNAL_APP_ID,
         },
       });
+      // Not the one eas init copied into app.json from its own read, with the default app id.
+      expect(config?.extra.eas?.build?.experimental?.ios?.appExtensions).toEqual([
+        expect.objectContaining({
+          bundleIdentifier: `${OPERATOR.APP_ID}.OneSignalNotificationServiceExtension`,
+        }),
+      ]);
     }, 60_000);
   });
 
