@@ -13,10 +13,10 @@ const STORE = {
   EAS_BUILD_PROFILE: 'production',
   ONESIGNAL_MODE: 'production',
   GAME_HOST: 'play.operator.com',
-  BOT_LINK: 'https://t.me/operator_bot',
-  ONESIGNAL_APP_ID: '0f8fad5b-d9cb-469f-a165-70867728950e',
-  APP_ID: 'com.operator.sicbo',
-  APPLE_TEAM_ID: 'A1B2C3D4E5',
+  BOT_LINK: 'https://t.me/lucky_dice_bot',
+  ONESIGNAL_APP_ID: '3b241101-e2bb-4255-8caf-4136c566a962',
+  APP_ID: 'com.luckydice.sicbo',
+  APPLE_TEAM_ID: 'K7M2Q9X4TZ',
 };
 
 // Credential-encrypted storage, then device-encrypted storage (Android's backup domains).
