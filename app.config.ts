@@ -12,6 +12,7 @@ import { appSettingsOf } from './config/app_settings';
 import brand from './config/brand.json';
 import { readBuildSettings, type BuildSettings } from './config/build_settings';
 import packageJson from './package.json';
+import { withDevelopmentEntryInDebug } from './plugins/with_development_entry_in_debug';
 import { withFirebaseFilesChecked } from './plugins/with_firebase_files_checked';
 import { withNoBackup } from './plugins/with_no_backup';
 import { withPortraitGame } from './plugins/with_portrait_game';
@@ -154,9 +155,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
       'expo-screen-orientation',
       'expo-web-browser',
-      // A development build's client is opened on a dev server's bundle through a scheme of its own;
-      // store builds carry no development client, and so no scheme.
-      ['expo-dev-client', { addGeneratedScheme: !settings.storeBuild }],
+      // A development build's client is opened on a dev server's bundle through a scheme of its own:
+      // only debug builds get it (withDevelopmentEntryInDebug).
+      ['expo-dev-client', { addGeneratedScheme: false }],
+      withDevelopmentEntryInDebug({ iosScheme: !settings.storeBuild }),
       withPortraitGame,
       withQueriedSchemes(settings.linkSchemes),
       withNoBackup,
