@@ -303,6 +303,21 @@ describe('the iOS project', () => {
     );
   });
 
+  // What the prebuild can show; that a device's backup leaves the folders out, only a device can.
+  it.each([
+    ['development', () => ios],
+    ['store', () => iosStore],
+  ])('marks the web view’s folders as kept out of backups at launch in a %s build', (_, project) => {
+    const appDelegate = project().read('ios/SicBo/AppDelegate.swift');
+    const launch = /didFinishLaunchingWithOptions[\s\S]*?return super\.application/.exec(appDelegate)?.[0];
+    expect(launch).toContain('for folder in ["WebKit", "Cookies", "HTTPStorages"] {');
+    expect(launch).toMatch(
+      /\.libraryDirectory[\s\S]*excluded\.isExcludedFromBackup = true[\s\S]*try url\.setResourceValues\(excluded\)/,
+    );
+    // Once, however often the project is prebuilt.
+    expect(appDelegate.split('isExcludedFromBackup')).toHaveLength(2);
+  });
+
   it('leaves the status bar to the view controllers, so hiding it from JavaScript works', () => {
     // The app-level status bar calls are no-ops for apps built with the iOS 27 SDK.
     expect(infoPlist(iosStore).UIViewControllerBasedStatusBarAppearance).toBe(true);
