@@ -156,6 +156,21 @@ describe('readBuildSettings', () => {
     expect(read).toThrow(`- ${name}: ${JSON.stringify(value)} is not valid; expected `);
   });
 
+  it.each([
+    ['GAME_HOST', 'xn--a.operator.com', 'xn--a.operator.com'],
+    ['GAME_HOST', 'https://games.xn--a.com:8443', 'games.xn--a.com'],
+    ['BOT_LINK', 'https://user@xn--a.operator.com/bot', 'xn--a.operator.com'],
+  ])('says why %s=%j is no host name: %s', (name, value, host) => {
+    expect(problemsOf({ [name]: value })).toEqual([
+      expect.stringMatching(
+        new RegExp(
+          `; its host "${host}" is no valid international name \\(UTS #46\\): a punycode label that does ` +
+            'not decode to a valid label, or a character no host name may hold$',
+        ),
+      ),
+    ]);
+  });
+
   it('lists every bad value in one error, in the order of the settings', () => {
     const read = () =>
       readBuildSettings({ APP_NAME: '  ', GAME_HOST: 'http://games.operator.com', EAS_PROJECT_ID: 'x' });

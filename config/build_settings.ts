@@ -13,7 +13,7 @@ import {
   EXAMPLE_TEAM_IDS,
   EXAMPLE_UUIDS,
 } from './example_values';
-import { parseUrl } from './host_name';
+import { idnaProblem, parseUrl } from './host_name';
 import { lookAlikeProblem } from './mixed_script';
 import { untrustedSuffix } from './untrusted_hosts';
 import { ALLOWED_SCHEMES } from './web_view_schemes';
@@ -116,18 +116,21 @@ function isHostName(hostname: string): boolean {
 
 /** A host name with an optional port (https), or an origin; plain http only on a loopback host. */
 export function gameUrlFrom(value: string): string {
+  const [, scheme = 'https', authority = ''] = /^(?:([a-z]+):\/\/)?(.*?)\/?$/i.exec(value) ?? [];
+  const origin = `${scheme.toLowerCase()}://${authority}`;
   const fail = (): never => {
+    const idna = idnaProblem(origin);
     throw new SettingError(
       'GAME_HOST',
       value,
       'a host name of two or more labels such as "game.example.com", optionally with ":port" (1 to ' +
-        '65535), or an origin such as "https://game.example.com" (http only for localhost or 127.0.0.1)',
+        '65535), or an origin such as "https://game.example.com" (http only for localhost or 127.0.0.1)' +
+        (idna === undefined ? '' : `; ${idna}`),
     );
   };
-  const [, scheme = 'https', authority = ''] = /^(?:([a-z]+):\/\/)?(.*?)\/?$/i.exec(value) ?? [];
   // Only an origin: no path, query, fragment or user info.
   if (/[/?#@\\]/.test(authority)) fail();
-  const url = parseUrl(`${scheme.toLowerCase()}://${authority}`);
+  const url = parseUrl(origin);
   if (!url || !(isHostName(url.hostname) || isLoopback(url.hostname)) || url.port === '0') return fail();
   const allowed = url.protocol === 'https:' || (url.protocol === 'http:' && isLoopback(url.hostname));
   if (!allowed) fail();
@@ -144,10 +147,12 @@ function botLinkFrom(value: string): string {
     !url.password &&
     url.port !== '0';
   if (!url || !valid) {
+    const idna = idnaProblem(value);
     throw new SettingError(
       'BOT_LINK',
       value,
-      `an https URL without spaces, such as "${EXAMPLE_BOT_LINKS[1]}" (port 1 to 65535 if one is given)`,
+      `an https URL without spaces, such as "${EXAMPLE_BOT_LINKS[1]}" (port 1 to 65535 if one is given)` +
+        (idna === undefined ? '' : `; ${idna}`),
     );
   }
   return url.href;

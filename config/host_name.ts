@@ -25,18 +25,38 @@ function decoded(text: string): string | null {
   }
 }
 
+/** The text around the host, and the host as written; null for text that is no "scheme://" URL. */
+function splitAtHost(text: string): { head: string; host: string; tail: string } | null {
+  const match = AUTHORITY.exec(text);
+  return match && { head: match[1], host: match[2], tail: text.slice(match[0].length) };
+}
+
+/** The host's ASCII form, or null when it is no valid IDNA name. An IPv6 literal is left as it is. */
+function asciiHost(host: string): string | null {
+  const text = decoded(host);
+  return text === null || text.startsWith('[') ? text : toASCII(text, URL_STANDARD);
+}
+
+/** Why the URL's host is no valid IDNA name, or undefined when it is one (or the text no URL). */
+export function idnaProblem(text: string): string | undefined {
+  const parts = splitAtHost(text);
+  if (parts === null || asciiHost(parts.host) !== null) return undefined;
+  return (
+    `its host ${JSON.stringify(parts.host)} is no valid international name (UTS #46): a punycode ` +
+    'label that does not decode to a valid label, or a character no host name may hold'
+  );
+}
+
 /**
  * The URL with its host taken to ASCII by tr46, or null when it is no URL or its host is no valid IDNA
- * name (a punycode label that doesn't decode to a valid label, a disallowed character). The URL
- * parser then sees only an ASCII host, which every Node reads alike.
+ * name. The URL parser then sees only an ASCII host, which every Node reads alike.
  */
 export function parseUrl(text: string): URL | null {
-  const match = AUTHORITY.exec(text);
-  const host = match === null ? null : decoded(match[2]);
-  const ascii = host === null || host.startsWith('[') ? host : toASCII(host, URL_STANDARD);
-  if (match === null || ascii === null) return null;
+  const parts = splitAtHost(text);
+  const ascii = parts && asciiHost(parts.host);
+  if (parts === null || ascii === null) return null;
   try {
-    return new URL(match[1] + ascii + text.slice(match[0].length));
+    return new URL(parts.head + ascii + parts.tail);
   } catch {
     return null;
   }
