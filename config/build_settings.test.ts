@@ -188,7 +188,7 @@ describe('readBuildSettings', () => {
 
   it('accepts what a store build sets', () => {
     const settings = readBuildSettings({
-      GAME_HOST: 'play.operator.com',
+      GAME_HOST: 'play.luckydice.com',
       BOT_LINK: 'https://t.me/lucky_dice_bot?start=app',
       ONESIGNAL_APP_ID: '3b241101-e2bb-4255-8caf-4136c566a962',
       APP_NAME: 'Operator Sic Bo',
@@ -198,7 +198,7 @@ describe('readBuildSettings', () => {
       GOOGLE_SERVICE_INFO_PLIST: './secrets/GoogleService-Info.plist',
     });
     expect(settings).toMatchObject({
-      gameUrl: 'https://play.operator.com/game/sicbo',
+      gameUrl: 'https://play.luckydice.com/game/sicbo',
       botLink: 'https://t.me/lucky_dice_bot?start=app',
       appId: 'com.luckydice.sicbo2',
       oneSignalMode: 'production',
@@ -292,7 +292,7 @@ const TUNNEL = 'a tunnel service whose names are handed out for a session, then 
 
 describe('a store build', () => {
   const STORE = {
-    GAME_HOST: 'play.operator.com',
+    GAME_HOST: 'play.luckydice.com',
     BOT_LINK: 'https://t.me/lucky_dice_bot',
     ONESIGNAL_APP_ID: '3b241101-e2bb-4255-8caf-4136c566a962',
     APP_ID: 'com.luckydice.sicbo',
@@ -403,6 +403,8 @@ describe('a store build', () => {
     ['GAME_HOST', 'games.operator.com', 'is an example host'],
     ['GAME_HOST', 'https://games.operator.com:8443', 'is an example host'],
     ['GAME_HOST', 'eu.games.operator.com', 'is an example host'],
+    ['GAME_HOST', 'play.operator.com', 'is an example host'],
+    ['GAME_HOST', 'operator.com', 'is an example host'],
     ['BOT_LINK', 'https://t.me/your_bot', 'is an example link'],
     ['BOT_LINK', 'https://t.me/operator_bot', 'is an example link'],
     ['BOT_LINK', 'https://T.ME/Operator_Bot/?start=app#x', 'is an example link'],
@@ -414,6 +416,9 @@ describe('a store build', () => {
     ['EAS_PROJECT_ID', DEFAULTS.ONESIGNAL_APP_ID, 'is the placeholder id'],
     ['APP_ID', 'com.operator.sicbo', 'is an example id'],
     ['APP_ID', 'com.Operator.SicBo', 'is an example id'],
+    ['APP_ID', 'com.operator.dice', 'is an example id'],
+    ['APP_ID', 'com.operator', 'is an example id'],
+    ['BOT_LINK', 'https://chat.operator.com/bot', 'is an example link'],
     ['APP_ID', 'org.example.sicbo', 'is an example id'],
     ['APP_ID', 'net.example', 'is an example id'],
     ['APPLE_TEAM_ID', 'A1B2C3D4E5', 'is an example team id'],
@@ -461,8 +466,8 @@ describe('a store build', () => {
   });
 
   it.each([
-    'play.operator.com',
-    'https://play.operator.com:8443',
+    'play.luckydice.com',
+    'https://play.luckydice.com:8443',
     // One script to a label, or Latin with Japanese's scripts; digits and "-" go with any.
     'spiele-müller.de',
     'παιχνίδια.gr',
@@ -470,6 +475,7 @@ describe('a store build', () => {
     'sicbo日本カジノ.jp',
     // A name that only ends like a listed suffix is not under it.
     'games.mynip.io',
+    'games.myoperator.com',
     '93.184.215.14',
     '172.32.0.1',
     '100.128.0.1',
@@ -480,6 +486,14 @@ describe('a store build', () => {
     expect(settings).toMatchObject({ storeBuild: true, appId: 'com.luckydice.sicbo' });
     expect(settings.gameUrl).toMatch(/^https:\/\//);
   });
+
+  // Only the examples' own domains: a name that merely starts like one is the operator's.
+  it.each(['com.operatorgames.sicbo', 'org.examples.sicbo', 'net.operator.sicbo', 'com.luckydice.example'])(
+    'accepts the app id %j',
+    (APP_ID) => {
+      expect(readBuildSettings({ ...STORE, APP_ID, EAS_BUILD_PROFILE: 'production' }).appId).toBe(APP_ID);
+    },
+  );
 
   it.each(['https://t.me/lucky_dice_bot', 'https://chat.luckydice.com/#/sicbo-bot', 'https://1.1.1.1/bot'])(
     'accepts the public chat bot link %j',

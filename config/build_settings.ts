@@ -7,9 +7,10 @@ import { parse as parseDomain } from 'tldts';
 import type { AppSettings } from './app_settings';
 import { editDistance } from './edit_distance';
 import {
-  EXAMPLE_APP_IDS,
+  EXAMPLE_APP_ID,
   EXAMPLE_BOT_LINKS,
-  EXAMPLE_HOSTS,
+  EXAMPLE_DOMAIN,
+  EXAMPLE_GAME_HOST,
   EXAMPLE_TEAM_IDS,
   EXAMPLE_UUIDS,
 } from './example_values';
@@ -286,11 +287,17 @@ type StoreSetting =
 
 /** What is wrong with a host for a store build, whatever setting names it; undefined when nothing. */
 function hostProblem(hostname: string, example: string): string | undefined {
-  if (isUnder(hostname, EXAMPLE_DOMAINS) || isUnder(hostname, EXAMPLE_HOSTS)) return example;
+  if (isUnder(hostname, [...EXAMPLE_DOMAINS, EXAMPLE_DOMAIN])) return example;
   const untrusted = untrustedSuffix(hostname);
   if (untrusted !== undefined) return `is under ${untrusted.suffix}, ${untrusted.reason}`;
   return lookAlikeProblem(hostname);
 }
+
+// Google Play refuses packages under com.example; org.example and net.example are as reserved (RFC 2606).
+const EXAMPLE_APP_ID_DOMAINS = ['example.com', 'example.org', 'example.net', EXAMPLE_DOMAIN];
+
+/** An app id read as the domain it reverses, in lower case. */
+const reversed = (appId: string) => appId.toLowerCase().split('.').reverse().join('.');
 
 /** The link without query and fragment, in lower case, as the examples are compared. */
 const linkStem = (link: string) => {
@@ -320,7 +327,7 @@ const STORE_SETTINGS: Record<
 > = {
   GAME_HOST: {
     field: 'gameUrl',
-    expected: `the public https host of the operator's game site, such as "${EXAMPLE_HOSTS[0]}"`,
+    expected: `the public https host of the operator's game site, such as "${EXAMPLE_GAME_HOST}"`,
     problem: (gameUrl) => {
       const { protocol, hostname } = new URL(gameUrl);
       const problem = hostProblem(hostname, 'is an example host');
@@ -348,13 +355,8 @@ const STORE_SETTINGS: Record<
   },
   APP_ID: {
     field: 'appId',
-    expected: `the operator's own reverse-domain id, such as "${EXAMPLE_APP_IDS[0]}"`,
-    // Google Play refuses packages under com.example; org.example and net.example are as reserved.
-    problem: (appId) =>
-      /^(com|org|net)\.example(\.|$)/i.test(appId) ||
-      (EXAMPLE_APP_IDS as readonly string[]).includes(appId.toLowerCase())
-        ? 'is an example id'
-        : undefined,
+    expected: `the operator's own reverse-domain id, such as "${EXAMPLE_APP_ID}"`,
+    problem: (appId) => (isUnder(reversed(appId), EXAMPLE_APP_ID_DOMAINS) ? 'is an example id' : undefined),
   },
   ONESIGNAL_MODE: {
     field: 'oneSignalMode',

@@ -69,7 +69,13 @@ describe('the example values the docs print', () => {
 
   it('include every listed value the docs print, so none slips past the scan', () => {
     const text = DOCS.map((file) => fs.readFileSync(path.join(root, file), 'utf8')).join('\n');
-    const listed = Object.values(examples).flat() as string[];
+    const listed = [
+      examples.EXAMPLE_GAME_HOST,
+      examples.EXAMPLE_APP_ID,
+      ...examples.EXAMPLE_BOT_LINKS,
+      ...examples.EXAMPLE_UUIDS,
+      ...examples.EXAMPLE_TEAM_IDS,
+    ];
     const printed = listed.filter((value) => text.includes(value));
     expect(printed.length).toBeGreaterThan(0);
     expect(printed.filter((value) => !found.some((example) => example.value === value))).toEqual([]);
