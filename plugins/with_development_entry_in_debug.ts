@@ -57,9 +57,9 @@ export function addDebugScheme(manifest: Manifest, scheme: string): Manifest {
 }
 
 /**
- * The build phase's script: unless the build is a debug one (the DEBUG compile condition, as Expo's
- * own strip phase tells it), it takes the scheme's URL types and the local-network exception out of
- * the Info.plist that goes into the app.
+ * The build phase's script: unless the build is a debug one (the DEBUG compile condition, which React
+ * Native's pod install sets on Debug, as Expo's own strip phase tells it), it takes the scheme's URL
+ * types and the local-network exception out of the Info.plist that goes into the app.
  */
 export function stripScript(scheme: string): string {
   return `set -eu
