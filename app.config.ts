@@ -14,6 +14,7 @@ import { readBuildSettings, storeGuardOf, type BuildSettings } from './config/bu
 import { submitProfilesOf } from './config/submit_profiles';
 import easJson from './eas.json';
 import packageJson from './package.json';
+import { withDevelopmentEntryInDebug } from './plugins/with_development_entry_in_debug';
 import { withFirebaseFilesChecked } from './plugins/with_firebase_files_checked';
 import { withNoBackup } from './plugins/with_no_backup';
 import { withPortraitGame } from './plugins/with_portrait_game';
@@ -165,9 +166,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
       'expo-screen-orientation',
       'expo-web-browser',
-      // A development build's client is opened on a dev server's bundle through a scheme of its own;
-      // store builds carry no development client, and so no scheme.
-      ['expo-dev-client', { addGeneratedScheme: !settings.storeBuild }],
+      // A development build's client is opened on a dev server's bundle through a scheme of its own:
+      // only debug builds get it (withDevelopmentEntryInDebug).
+      ['expo-dev-client', { addGeneratedScheme: false }],
+      withDevelopmentEntryInDebug({ iosScheme: !settings.storeBuild }),
       withPortraitGame,
       withQueriedSchemes(settings.linkSchemes),
       withNoBackup,

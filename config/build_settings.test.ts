@@ -96,6 +96,11 @@ describe('readBuildSettings', () => {
     ['GAME_HOST', 'game'],
     ['GAME_HOST', 'https://game:8443'],
     ['GAME_HOST', 'http://game'],
+    // A punycode label that decodes to no valid label: Node 24's URL parser takes it, browsers don't.
+    ['GAME_HOST', 'xn--a.operator.com'],
+    ['GAME_HOST', 'https://games.xn--a.com:8443'],
+    ['GAME_HOST', 'g%ZZames.operator.com'],
+    ['GAME_HOST', 'games\u2488.operator.com'],
     ['BOT_LINK', 'http://t.me/sicbo_bot'],
     ['BOT_LINK', 'tg://resolve?domain=sicbo_bot'],
     ['BOT_LINK', 't.me/sicbo_bot'],
@@ -108,11 +113,13 @@ describe('readBuildSettings', () => {
     ['BOT_LINK', 'https://bot/sicbo'],
     ['BOT_LINK', 'https://t.me:0/sicbo_bot'],
     ['BOT_LINK', 'https://t.me:65536/sicbo_bot'],
+    ['BOT_LINK', 'https://xn--a.operator.com/bot'],
     ['ONESIGNAL_APP_ID', '0F8FAD5B-D9CB-469F-A165-70867728950E'],
     ['ONESIGNAL_APP_ID', '0f8fad5bd9cb469fa16570867728950e'],
     ['ONESIGNAL_APP_ID', '0f8fad5b-d9cb-469f-a165-70867728950'],
     ['ONESIGNAL_APP_ID', ' 0f8fad5b-d9cb-469f-a165-70867728950e'],
     ['ONESIGNAL_APP_ID', '00000000-0000-0000-0000-000000000000'],
+    ['ONESIGNAL_APP_ID', 'ffffffff-ffff-ffff-ffff-ffffffffffff'],
     ['APP_NAME', '   '],
     ['APP_NAME', 'A name far too long for a launcher icon'],
     ['APP_ID', 'sicbo'],
@@ -144,9 +151,24 @@ describe('readBuildSettings', () => {
     expect(read).toThrow(`- ${name}: ${JSON.stringify(value)} is not valid; expected `);
   });
 
+  it.each([
+    ['GAME_HOST', 'xn--a.operator.com', 'xn--a.operator.com'],
+    ['GAME_HOST', 'https://games.xn--a.com:8443', 'games.xn--a.com'],
+    ['BOT_LINK', 'https://user@xn--a.operator.com/bot', 'xn--a.operator.com'],
+  ])('says why %s=%j is no host name: %s', (name, value, host) => {
+    expect(problemsOf({ [name]: value })).toEqual([
+      expect.stringMatching(
+        new RegExp(
+          `; its host "${host}" is no valid international name \\(UTS #46\\): a punycode label that does ` +
+            'not decode to a valid label, or a character no host name may hold$',
+        ),
+      ),
+    ]);
+  });
+
   it('lists every bad value in one error, in the order of the settings', () => {
     const read = () =>
-      readBuildSettings({ APP_NAME: '  ', GAME_HOST: 'http://games.operator.com', EAS_PROJECT_ID: 'x' });
+      readBuildSettings({ APP_NAME: '  ', GAME_HOST: 'http://games.operator.com', APPLE_TEAM_ID: 'x' });
     expect(read).toThrow(/^The build settings are not valid; fix them in \.env or the environment:\n- /);
     expect(
       problemsOf({ APP_NAME: '  ', GAME_HOST: 'http://games.operator.com', APPLE_TEAM_ID: 'x' }),
@@ -159,19 +181,19 @@ describe('readBuildSettings', () => {
 
   it('accepts what a store build sets', () => {
     const settings = readBuildSettings({
-      GAME_HOST: 'play.operator.com',
-      BOT_LINK: 'https://t.me/operator_bot?start=app',
-      ONESIGNAL_APP_ID: '0f8fad5b-d9cb-469f-a165-70867728950e',
+      GAME_HOST: 'play.luckydice.com',
+      BOT_LINK: 'https://t.me/lucky_dice_bot?start=app',
+      ONESIGNAL_APP_ID: '3b241101-e2bb-4255-8caf-4136c566a962',
       APP_NAME: 'Operator Sic Bo',
-      APP_ID: 'com.operator.sicbo2',
+      APP_ID: 'com.luckydice.sicbo2',
       ONESIGNAL_MODE: 'production',
       GOOGLE_SERVICES_JSON: './secrets/google-services.json',
       GOOGLE_SERVICE_INFO_PLIST: './secrets/GoogleService-Info.plist',
     });
     expect(settings).toMatchObject({
-      gameUrl: 'https://play.operator.com/game/sicbo',
-      botLink: 'https://t.me/operator_bot?start=app',
-      appId: 'com.operator.sicbo2',
+      gameUrl: 'https://play.luckydice.com/game/sicbo',
+      botLink: 'https://t.me/lucky_dice_bot?start=app',
+      appId: 'com.luckydice.sicbo2',
       oneSignalMode: 'production',
       googleServicesJson: './secrets/google-services.json',
     });
@@ -202,6 +224,13 @@ describe('normalised and accepted values', () => {
     `com.${'a'.repeat(113)}`,
   ])('accepts APP_ID %j, which the generated sources compile with', (APP_ID) => {
     expect(readBuildSettings({ APP_ID }).appId).toBe(APP_ID);
+  });
+
+  it.each([
+    ['Müller-Spiele.de', 'https://xn--mller-spiele-dlb.de/game/sicbo'],
+    ['https://日本.jp:8443', 'https://xn--wgv71a.jp:8443/game/sicbo'],
+  ])('takes the host of GAME_HOST %j to its ASCII form: %j', (GAME_HOST, gameUrl) => {
+    expect(readBuildSettings({ GAME_HOST }).gameUrl).toBe(gameUrl);
   });
 
   it.each(['localhost:8081', 'http://localhost:8081'])(
@@ -256,12 +285,14 @@ describe('the keys of .env', () => {
   });
 });
 
+const TUNNEL = 'a tunnel service whose names are handed out for a session, then to others';
+
 describe('a store build', () => {
   const STORE = {
-    GAME_HOST: 'play.operator.com',
-    BOT_LINK: 'https://t.me/operator_bot',
-    ONESIGNAL_APP_ID: '0f8fad5b-d9cb-469f-a165-70867728950e',
-    APP_ID: 'com.operator.sicbo',
+    GAME_HOST: 'play.luckydice.com',
+    BOT_LINK: 'https://t.me/lucky_dice_bot',
+    ONESIGNAL_APP_ID: '3b241101-e2bb-4255-8caf-4136c566a962',
+    APP_ID: 'com.luckydice.sicbo',
     ONESIGNAL_MODE: 'production',
   };
 
@@ -271,6 +302,7 @@ describe('a store build', () => {
     ONESIGNAL_APP_ID: 'the app id from OneSignal (Settings, Keys & IDs)',
     APP_ID: 'the operator\'s own reverse-domain id, such as "com.operator.sicbo"',
     ONESIGNAL_MODE: '"production", the APNs environment of App Store and TestFlight builds',
+    APPLE_TEAM_ID: "the operator's Apple team id (Apple Developer, Membership details), or leave it unset",
   };
 
   const ALL = ['GAME_HOST', 'BOT_LINK', 'ONESIGNAL_APP_ID', 'APP_ID', 'ONESIGNAL_MODE'] as const;
@@ -363,6 +395,63 @@ describe('a store build', () => {
     ['ONESIGNAL_APP_ID', DEFAULTS.ONESIGNAL_APP_ID, 'is the placeholder id'],
     ['APP_ID', DEFAULTS.APP_ID, 'is an example id'],
     ['APP_ID', 'com.example.operator', 'is an example id'],
+    // The project's own examples (config/example_values.ts).
+    ['GAME_HOST', 'games.operator.com', 'is an example host'],
+    ['GAME_HOST', 'https://games.operator.com:8443', 'is an example host'],
+    ['GAME_HOST', 'eu.games.operator.com', 'is an example host'],
+    ['GAME_HOST', 'play.operator.com', 'is an example host'],
+    ['GAME_HOST', 'operator.com', 'is an example host'],
+    ['BOT_LINK', 'https://t.me/your_bot', 'is an example link'],
+    ['BOT_LINK', 'https://t.me/operator_bot', 'is an example link'],
+    ['BOT_LINK', 'https://T.ME/Operator_Bot/?start=app#x', 'is an example link'],
+    ['BOT_LINK', 'https://chat.operator.com/#/sicbo-bot', 'is an example link'],
+    ['ONESIGNAL_APP_ID', '0f8fad5b-d9cb-469f-a165-70867728950e', 'is an example id'],
+    ['ONESIGNAL_APP_ID', '6f1c2a8e-3b4d-4e5f-9a0b-1c2d3e4f5a6b', 'is an example id'],
+    ['APP_ID', 'com.operator.sicbo', 'is an example id'],
+    ['APP_ID', 'com.Operator.SicBo', 'is an example id'],
+    ['APP_ID', 'com.operator.dice', 'is an example id'],
+    ['APP_ID', 'com.operator', 'is an example id'],
+    ['BOT_LINK', 'https://chat.operator.com/bot', 'is an example link'],
+    ['APP_ID', 'org.example.sicbo', 'is an example id'],
+    ['APP_ID', 'net.example', 'is an example id'],
+    ['APPLE_TEAM_ID', 'A1B2C3D4E5', 'is an example team id'],
+    // Names that look public but resolve to the phone or a private network, or that a tunnel service
+    // hands to someone else later.
+    ...(
+      [
+        ['10.0.0.5.nip.io', 'nip.io', 'wildcard DNS that answers with the address written in the name'],
+        ['127.0.0.1.sslip.io', 'sslip.io', 'wildcard DNS that answers with the address written in the name'],
+        ['localtest.me', 'localtest.me', 'wildcard DNS whose every name is 127.0.0.1, the phone itself'],
+        ['games.lvh.me', 'lvh.me', 'wildcard DNS whose every name is 127.0.0.1, the phone itself'],
+        ['abc.ngrok.io', 'ngrok.io', TUNNEL],
+        ['abc.ngrok-free.app', 'ngrok-free.app', TUNNEL],
+        ['https://abc.ngrok.app:8443', 'ngrok.app', TUNNEL],
+        ['quiet-sea-1234.trycloudflare.com', 'trycloudflare.com', TUNNEL],
+        ['sicbo.loca.lt', 'loca.lt', TUNNEL],
+      ] as const
+    ).map(([host, suffix, reason]) => ['GAME_HOST', host, `is under ${suffix}, ${reason}`] as const),
+    ['BOT_LINK', 'https://bot.ngrok-free.app/start', `is under ngrok-free.app, ${TUNNEL}`],
+    // Look-alike names: a Cyrillic "а" in "gаmes", a Greek "ο" in "οperator", a script of no identifier.
+    [
+      'GAME_HOST',
+      'g\u0430mes.luckydice.com',
+      'has a label, "g\u0430mes", that mixes scripts (a look-alike name)',
+    ],
+    [
+      'GAME_HOST',
+      'xn--gmes-53d.luckydice.com',
+      'has a label, "g\u0430mes", that mixes scripts (a look-alike name)',
+    ],
+    [
+      'BOT_LINK',
+      'https://chat.\u03bfperator.com/bot',
+      'has a label, "\u03bfperator", that mixes scripts (a look-alike name)',
+    ],
+    [
+      'GAME_HOST',
+      '\u13e3\u13b3\u13a9.com',
+      'has a label, "\u13e3\u13b3\u13a9", with U+13E3, of a script not recommended for identifiers',
+    ],
   ] as const)('refuses %s=%j: %s', (name, value, problem) => {
     expect(problems({ ...STORE, [name]: value, EAS_BUILD_PROFILE: 'production' })).toEqual([
       `- ${name} ${JSON.stringify(value)} ${problem}: set ${STORE_EXPECTED[name]}`,
@@ -370,8 +459,16 @@ describe('a store build', () => {
   });
 
   it.each([
-    'play.operator.com',
-    'https://play.operator.com:8443',
+    'play.luckydice.com',
+    'https://play.luckydice.com:8443',
+    // One script to a label, or Latin with Japanese's scripts; digits and "-" go with any.
+    'spiele-müller.de',
+    'παιχνίδια.gr',
+    'игры-2.рф',
+    'sicbo日本カジノ.jp',
+    // A name that only ends like a listed suffix is not under it.
+    'games.mynip.io',
+    'games.myoperator.com',
     '93.184.215.14',
     '172.32.0.1',
     '100.128.0.1',
@@ -379,11 +476,19 @@ describe('a store build', () => {
     'operator-games.github.io',
   ])('accepts the public https game host %j', (GAME_HOST) => {
     const settings = readBuildSettings({ ...STORE, GAME_HOST, EAS_BUILD_PROFILE: 'preview' });
-    expect(settings).toMatchObject({ storeBuild: true, appId: 'com.operator.sicbo' });
+    expect(settings).toMatchObject({ storeBuild: true, appId: 'com.luckydice.sicbo' });
     expect(settings.gameUrl).toMatch(/^https:\/\//);
   });
 
-  it.each(['https://t.me/operator_bot', 'https://chat.operator.com/#/sicbo-bot', 'https://1.1.1.1/bot'])(
+  // Only the examples' own domains: a name that merely starts like one is the operator's.
+  it.each(['com.operatorgames.sicbo', 'org.examples.sicbo', 'net.operator.sicbo', 'com.luckydice.example'])(
+    'accepts the app id %j',
+    (APP_ID) => {
+      expect(readBuildSettings({ ...STORE, APP_ID, EAS_BUILD_PROFILE: 'production' }).appId).toBe(APP_ID);
+    },
+  );
+
+  it.each(['https://t.me/lucky_dice_bot', 'https://chat.luckydice.com/#/sicbo-bot', 'https://1.1.1.1/bot'])(
     'accepts the public chat bot link %j',
     (BOT_LINK) => {
       expect(readBuildSettings({ ...STORE, BOT_LINK, EAS_BUILD_PROFILE: 'production' }).botLink).toBe(

@@ -7,6 +7,17 @@ import { parse as parseDomain } from 'tldts';
 import type { AppSettings } from './app_settings';
 import { ConfigError } from './config_error';
 import { editDistance } from './edit_distance';
+import {
+  EXAMPLE_APP_ID,
+  EXAMPLE_BOT_LINKS,
+  EXAMPLE_DOMAIN,
+  EXAMPLE_GAME_HOST,
+  EXAMPLE_TEAM_IDS,
+  EXAMPLE_UUIDS,
+} from './example_values';
+import { idnaProblem, parseUrl } from './host_name';
+import { lookAlikeProblem } from './mixed_script';
+import { untrustedSuffix } from './untrusted_hosts';
 import { submitIdProblems, type SubmitProfiles } from './submit_profiles';
 import { ALLOWED_SCHEMES } from './web_view_schemes';
 
@@ -72,7 +83,9 @@ const DEVELOPMENT_PROFILE = 'development';
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 const HOST_LABEL = /^(?!-)[a-z0-9-]{1,63}(?<!-)$/;
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
+// The nil and the max UUID (RFC 9562): all zeros and all ones, no issued id.
 const NIL_UUID = '00000000-0000-0000-0000-000000000000';
+const MAX_UUID = 'ffffffff-ffff-ffff-ffff-ffffffffffff';
 const APP_ID_SEGMENT = /^[a-zA-Z][a-zA-Z0-9]*$/;
 // The package is written into Java and Kotlin source: the Gradle build generates BuildConfig.java
 // (`package com.operator.sicbo;`), and prebuild renames the template's Kotlin files, escaping only `is`,
@@ -107,28 +120,23 @@ function isHostName(hostname: string): boolean {
   return hostname.length <= 253 && labels.length >= 2 && labels.every((label) => HOST_LABEL.test(label));
 }
 
-function parseUrl(text: string): URL | null {
-  try {
-    return new URL(text);
-  } catch {
-    return null;
-  }
-}
-
 /** A host name with an optional port (https), or an origin; plain http only on a loopback host. */
 export function gameUrlFrom(value: string): string {
+  const [, scheme = 'https', authority = ''] = /^(?:([a-z]+):\/\/)?(.*?)\/?$/i.exec(value) ?? [];
+  const origin = `${scheme.toLowerCase()}://${authority}`;
   const fail = (): never => {
+    const idna = idnaProblem(origin);
     throw new SettingError(
       'GAME_HOST',
       value,
       'a host name of two or more labels such as "game.example.com", optionally with ":port" (1 to ' +
-        '65535), or an origin such as "https://game.example.com" (http only for localhost or 127.0.0.1)',
+        '65535), or an origin such as "https://game.example.com" (http only for localhost or 127.0.0.1)' +
+        (idna === undefined ? '' : `; ${idna}`),
     );
   };
-  const [, scheme = 'https', authority = ''] = /^(?:([a-z]+):\/\/)?(.*?)\/?$/i.exec(value) ?? [];
   // Only an origin: no path, query, fragment or user info.
   if (/[/?#@\\]/.test(authority)) fail();
-  const url = parseUrl(`${scheme.toLowerCase()}://${authority}`);
+  const url = parseUrl(origin);
   if (!url || !(isHostName(url.hostname) || isLoopback(url.hostname)) || url.port === '0') return fail();
   const allowed = url.protocol === 'https:' || (url.protocol === 'http:' && isLoopback(url.hostname));
   if (!allowed) fail();
@@ -145,22 +153,24 @@ function botLinkFrom(value: string): string {
     !url.password &&
     url.port !== '0';
   if (!url || !valid) {
+    const idna = idnaProblem(value);
     throw new SettingError(
       'BOT_LINK',
       value,
-      'an https URL without spaces, such as "https://t.me/your_bot" (port 1 to 65535 if one is given)',
+      `an https URL without spaces, such as "${EXAMPLE_BOT_LINKS[1]}" (port 1 to 65535 if one is given)` +
+        (idna === undefined ? '' : `; ${idna}`),
     );
   }
   return url.href;
 }
 
 function uuidFrom(name: SettingName, value: string, source: string): string {
-  if (!UUID.test(value) || value === NIL_UUID) {
+  if (!UUID.test(value) || value === NIL_UUID || value === MAX_UUID) {
     throw new SettingError(
       name,
       value,
-      `${source}, a lower-case UUID of 36 characters other than the nil UUID (all zeros), such as ` +
-        '"0f8fad5b-d9cb-469f-a165-70867728950e"',
+      `${source}, a lower-case UUID of 36 characters other than the nil UUID (all zeros) and the max ` +
+        `UUID (all f), such as "${EXAMPLE_UUIDS[0]}"`,
     );
   }
   return value;
@@ -234,7 +244,7 @@ function appleTeamIdFrom(value: string): string {
       'APPLE_TEAM_ID',
       value,
       'the Apple team id (Apple Developer, Membership details): 10 upper-case letters or digits, ' +
-        'such as "A1B2C3D4E5"',
+        `such as "${EXAMPLE_TEAM_IDS[0]}"`,
     );
   }
   return value;
@@ -271,29 +281,68 @@ function isPublicHost(hostname: string): boolean {
   return (name.isIcann === true || name.isPrivate === true) && name.domain !== null && !name.isSpecialUse;
 }
 
-type StoreSetting = 'GAME_HOST' | 'BOT_LINK' | 'ONESIGNAL_APP_ID' | 'APP_ID' | 'ONESIGNAL_MODE';
+type StoreSetting =
+  'GAME_HOST' | 'BOT_LINK' | 'ONESIGNAL_APP_ID' | 'APP_ID' | 'ONESIGNAL_MODE' | 'APPLE_TEAM_ID';
 
-/** What a store build must set for itself, and what is wrong with a value it can't ship with. */
+/** What is wrong with a host for a store build, whatever setting names it; undefined when nothing. */
+function hostProblem(hostname: string, example: string): string | undefined {
+  if (isUnder(hostname, [...EXAMPLE_DOMAINS, EXAMPLE_DOMAIN])) return example;
+  const untrusted = untrustedSuffix(hostname);
+  if (untrusted !== undefined) return `is under ${untrusted.suffix}, ${untrusted.reason}`;
+  return lookAlikeProblem(hostname);
+}
+
+// Google Play refuses packages under com.example; org.example and net.example are as reserved (RFC 2606).
+const EXAMPLE_APP_ID_DOMAINS = ['example.com', 'example.org', 'example.net', EXAMPLE_DOMAIN];
+
+/** An app id read as the domain it reverses, in lower case. */
+const reversed = (appId: string) => appId.toLowerCase().split('.').reverse().join('.');
+
+/** The link without query and fragment, in lower case, as the examples are compared. */
+const linkStem = (link: string) => {
+  const { origin, pathname } = new URL(link);
+  return `${origin}${pathname}`.replace(/\/$/, '').toLowerCase();
+};
+const EXAMPLE_LINK_STEMS = new Set(EXAMPLE_BOT_LINKS.map(linkStem));
+
+/** What is wrong with a UUID for a store build, whatever setting names it; undefined when nothing. */
+function uuidProblem(uuid: string): string | undefined {
+  if (uuid === DEFAULTS.ONESIGNAL_APP_ID) return 'is the placeholder id';
+  return (EXAMPLE_UUIDS as readonly string[]).includes(uuid) ? 'is an example id' : undefined;
+}
+
+/**
+ * What a store build must set for itself (`optional`: or leave unset), and what is wrong with a value
+ * it can't ship with.
+ */
 const STORE_SETTINGS: Record<
   StoreSetting,
-  { field: keyof BuildSettings; expected: string; problem: (value: string) => string | undefined }
+  {
+    field: keyof BuildSettings;
+    expected: string;
+    optional?: true;
+    problem: (value: string) => string | undefined;
+  }
 > = {
   GAME_HOST: {
     field: 'gameUrl',
-    expected: 'the public https host of the operator\'s game site, such as "games.operator.com"',
+    expected: `the public https host of the operator's game site, such as "${EXAMPLE_GAME_HOST}"`,
     problem: (gameUrl) => {
       const { protocol, hostname } = new URL(gameUrl);
-      if (isUnder(hostname, EXAMPLE_DOMAINS)) return 'is an example host';
+      const problem = hostProblem(hostname, 'is an example host');
+      if (problem !== undefined) return problem;
       if (protocol !== 'https:' || !isPublicHost(hostname)) return 'is not a public https host';
       return undefined;
     },
   },
   BOT_LINK: {
     field: 'botLink',
-    expected: 'the https link to the operator\'s chat bot, such as "https://t.me/operator_bot"',
+    expected: `the https link to the operator's chat bot, such as "${EXAMPLE_BOT_LINKS[0]}"`,
     problem: (botLink) => {
       const { hostname } = new URL(botLink);
-      if (isUnder(hostname, EXAMPLE_DOMAINS)) return 'is an example link';
+      if (EXAMPLE_LINK_STEMS.has(linkStem(botLink))) return 'is an example link';
+      const problem = hostProblem(hostname, 'is an example link');
+      if (problem !== undefined) return problem;
       if (!isPublicHost(hostname)) return 'is not on a public host';
       return undefined;
     },
@@ -301,19 +350,25 @@ const STORE_SETTINGS: Record<
   ONESIGNAL_APP_ID: {
     field: 'pushAppId',
     expected: 'the app id from OneSignal (Settings, Keys & IDs)',
-    problem: (pushAppId) => (pushAppId === DEFAULTS.ONESIGNAL_APP_ID ? 'is the placeholder id' : undefined),
+    problem: uuidProblem,
   },
   APP_ID: {
     field: 'appId',
-    expected: 'the operator\'s own reverse-domain id, such as "com.operator.sicbo"',
-    // Google Play refuses packages under com.example.
-    problem: (appId) => (/^com\.example(\.|$)/i.test(appId) ? 'is an example id' : undefined),
+    expected: `the operator's own reverse-domain id, such as "${EXAMPLE_APP_ID}"`,
+    problem: (appId) => (isUnder(reversed(appId), EXAMPLE_APP_ID_DOMAINS) ? 'is an example id' : undefined),
   },
   ONESIGNAL_MODE: {
     field: 'oneSignalMode',
     expected: '"production", the APNs environment of App Store and TestFlight builds',
     problem: (oneSignalMode) =>
       oneSignalMode === 'production' ? undefined : 'is the development APNs environment',
+  },
+  APPLE_TEAM_ID: {
+    field: 'appleTeamId',
+    expected: "the operator's Apple team id (Apple Developer, Membership details), or leave it unset",
+    optional: true,
+    problem: (appleTeamId) =>
+      (EXAMPLE_TEAM_IDS as readonly string[]).includes(appleTeamId) ? 'is an example team id' : undefined,
   },
 };
 
@@ -343,9 +398,9 @@ export class StoreBuildError extends SettingsError {
  */
 function storeProblems(env: Environment, settings: Partial<BuildSettings>): string[] {
   return (Object.keys(STORE_SETTINGS) as StoreSetting[]).flatMap((name) => {
-    const { field, expected, problem } = STORE_SETTINGS[name];
+    const { field, expected, optional, problem } = STORE_SETTINGS[name];
     const value = env[name];
-    if (value === undefined) return [`${name} is not set: set ${expected}`];
+    if (value === undefined) return optional ? [] : [`${name} is not set: set ${expected}`];
     const parsed = settings[field];
     const found = typeof parsed === 'string' ? problem(parsed) : undefined;
     return found === undefined ? [] : [`${name} ${JSON.stringify(value)} ${found}: set ${expected}`];

@@ -32,7 +32,7 @@ type Introspected = {
   web: { themeColor?: string };
 };
 
-const EAS_PROJECT_ID = '6f1c2a8e-3b4d-4e5f-9a0b-1c2d3e4f5a6b';
+const EAS_PROJECT_ID = '9d4c7e1a-5b2f-4a8e-b3c6-2f1e0d9c8b7a';
 
 const introspect = (env?: Record<string, string>, files?: Record<string, string>) =>
   introspectWith<Introspected>(env, files);
@@ -48,10 +48,10 @@ describe('native config', () => {
       introspect(
         {
           ONESIGNAL_MODE: 'production',
-          GAME_HOST: 'play.operator.com',
-          BOT_LINK: 'https://t.me/operator_bot',
-          ONESIGNAL_APP_ID: '0f8fad5b-d9cb-469f-a165-70867728950e',
-          APP_ID: 'com.operator.sicbo',
+          GAME_HOST: 'play.luckydice.com',
+          BOT_LINK: 'https://t.me/lucky_dice_bot',
+          ONESIGNAL_APP_ID: '3b241101-e2bb-4255-8caf-4136c566a962',
+          APP_ID: 'com.luckydice.sicbo',
           GOOGLE_SERVICES_JSON: './google-services.json.example',
           GOOGLE_SERVICE_INFO_PLIST: './GoogleService-Info.plist.example',
         },

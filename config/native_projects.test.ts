@@ -1,11 +1,14 @@
 // Reads the native projects an offline `expo prebuild` writes: what ships is what they say.
+import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import plist from '@expo/plist';
 import { AndroidConfig, IOSConfig, XML } from 'expo/config-plugins';
 import sharp from 'sharp';
 
+import { STRIP_PHASE } from '../plugins/with_development_entry_in_debug';
 import { prebuild, type Prebuilt } from '../test/prebuild';
 import { expectPrintedOnce } from '../test/printed_once';
 import brand from './brand.json';
@@ -13,11 +16,11 @@ import brand from './brand.json';
 const STORE = {
   EAS_BUILD_PROFILE: 'production',
   ONESIGNAL_MODE: 'production',
-  GAME_HOST: 'play.operator.com',
-  BOT_LINK: 'https://t.me/operator_bot',
-  ONESIGNAL_APP_ID: '0f8fad5b-d9cb-469f-a165-70867728950e',
-  APP_ID: 'com.operator.sicbo',
-  APPLE_TEAM_ID: 'A1B2C3D4E5',
+  GAME_HOST: 'play.luckydice.com',
+  BOT_LINK: 'https://t.me/lucky_dice_bot',
+  ONESIGNAL_APP_ID: '3b241101-e2bb-4255-8caf-4136c566a962',
+  APP_ID: 'com.luckydice.sicbo',
+  APPLE_TEAM_ID: 'K7M2Q9X4TZ',
 };
 
 // Credential-encrypted storage, then device-encrypted storage (Android's backup domains).
@@ -35,6 +38,10 @@ const EVERY_DOMAIN = [
 
 // A notification's small icon is 24 dp square: its size in pixels at each of Android's densities.
 const PUSH_ICON_SIZES = { mdpi: 24, hdpi: 36, xhdpi: 48, xxhdpi: 72, xxxhdpi: 96 };
+
+// The template's App Transport Security: the local-network exception lets a development build reach
+// its dev server.
+const TEMPLATE_TRANSPORT_SECURITY = { NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: true };
 
 type XmlElement = { $?: Record<string, string> } & { [child: string]: XmlElement[] | undefined };
 
@@ -75,6 +82,32 @@ describe('the Android project', () => {
       expect(section.exclude?.map((rule) => rule.$)).toEqual(
         EVERY_DOMAIN.map((domain) => ({ domain, path: '.' })),
       );
+    }
+  });
+
+  it('declares the development client’s scheme only for the build types that carry the client', async () => {
+    /** Each [activity, scheme] a source set's manifest declares. */
+    const schemes = async (sourceSet: string) => {
+      const file = path.join(android.root, `android/app/src/${sourceSet}/AndroidManifest.xml`);
+      const { manifest } = await AndroidConfig.Manifest.readAndroidManifestAsync(file);
+      return (manifest.application ?? []).flatMap((application) =>
+        (application.activity ?? []).flatMap((activity) =>
+          (activity['intent-filter'] ?? []).flatMap((filter) =>
+            (filter.data ?? []).map((data) => [activity.$['android:name'], data.$['android:scheme']]),
+          ),
+        ),
+      );
+    };
+    // A release build merges the main manifest only: no link opens a development entry point there.
+    expect(await schemes('main')).toEqual([]);
+    expect(fs.readdirSync(path.join(android.root, 'android/app/src')).sort()).toEqual([
+      'debug',
+      'debugOptimized',
+      'main',
+    ]);
+    const [launcher] = AndroidConfig.Manifest.getMainApplicationOrThrow(await manifest()).activity ?? [];
+    for (const sourceSet of ['debug', 'debugOptimized']) {
+      expect(await schemes(sourceSet)).toEqual([[launcher.$['android:name'], 'exp+sicbo-app']]);
     }
   });
 
@@ -175,6 +208,52 @@ describe('the iOS project', () => {
     expect(infoPlist(ios).CFBundleURLTypes).toEqual([{ CFBundleURLSchemes: ['exp+sicbo-app'] }]);
   });
 
+  /** The strip phase's script, as the app target of the project runs it. */
+  function stripScript(project: Prebuilt): string {
+    const pbxproj = IOSConfig.XcodeUtils.getPbxproj(project.root);
+    const [, target] = IOSConfig.Target.findFirstNativeTarget(pbxproj);
+    const phase = (target.buildPhases as { value: string; comment: string }[]).find(
+      ({ comment }) => comment === STRIP_PHASE,
+    );
+    const scripts = pbxproj.hash.project.objects.PBXShellScriptBuildPhase;
+    const quoted: string = scripts[phase?.value ?? '']?.shellScript ?? '""';
+    return quoted.slice(1, -1).replace(/\\(.)/g, (_, character) => (character === 'n' ? '\n' : character));
+  }
+
+  // PlistBuddy is macOS's: test/plist_buddy.mjs stands in for it with the same output and exit codes.
+  it.each([
+    ['a release', '', [], { NSAllowsArbitraryLoads: false }],
+    ['a debug', 'DEBUG', [{ CFBundleURLSchemes: ['exp+sicbo-app'] }], TEMPLATE_TRANSPORT_SECURITY],
+  ])(
+    'strips in %s build (compilation conditions %j) what only development builds need',
+    (_, conditions, urlTypes, transportSecurity) => {
+      const buildDir = fs.mkdtempSync(path.join(os.tmpdir(), 'strip-phase-'));
+      try {
+        fs.copyFileSync(path.join(ios.root, 'ios/SicBo/Info.plist'), path.join(buildDir, 'Info.plist'));
+        const buddy = `BUDDY="${process.execPath} ${path.join(__dirname, '../test/plist_buddy.mjs')}"`;
+        const script = stripScript(ios);
+        expect(script).toContain('BUDDY=/usr/libexec/PlistBuddy\n');
+        execFileSync('/bin/sh', ['-c', script.replace('BUDDY=/usr/libexec/PlistBuddy', buddy)], {
+          env: {
+            ...process.env,
+            TARGET_BUILD_DIR: buildDir,
+            INFOPLIST_PATH: 'Info.plist',
+            SWIFT_ACTIVE_COMPILATION_CONDITIONS: conditions,
+          },
+        });
+        const built = plist.parse(fs.readFileSync(path.join(buildDir, 'Info.plist'), 'utf8'));
+        expect([built.CFBundleURLTypes, built.NSAppTransportSecurity]).toEqual([urlTypes, transportSecurity]);
+      } finally {
+        fs.rmSync(buildDir, { recursive: true, force: true });
+      }
+    },
+  );
+
+  it('runs the strip phase in store builds too', () => {
+    expect(stripScript(iosStore)).toBe(stripScript(ios));
+    expect(stripScript(iosStore)).toMatch(/DEBUG/);
+  });
+
   it.each([
     ['development', () => ios],
     ['store', () => iosStore],
@@ -225,6 +304,21 @@ describe('the iOS project', () => {
     );
   });
 
+  // What the prebuild can show; that a device's backup leaves the folders out, only a device can.
+  it.each([
+    ['development', () => ios],
+    ['store', () => iosStore],
+  ])('marks the web view’s folders as kept out of backups at launch in a %s build', (_, project) => {
+    const appDelegate = project().read('ios/SicBo/AppDelegate.swift');
+    const launch = /didFinishLaunchingWithOptions[\s\S]*?return super\.application/.exec(appDelegate)?.[0];
+    expect(launch).toContain('for folder in ["WebKit", "Cookies", "HTTPStorages"] {');
+    expect(launch).toMatch(
+      /\.libraryDirectory[\s\S]*excluded\.isExcludedFromBackup = true[\s\S]*try url\.setResourceValues\(excluded\)/,
+    );
+    // Once, however often the project is prebuilt.
+    expect(appDelegate.split('isExcludedFromBackup')).toHaveLength(2);
+  });
+
   it('leaves the status bar to the view controllers, so hiding it from JavaScript works', () => {
     // The app-level status bar calls are no-ops for apps built with the iOS 27 SDK.
     expect(infoPlist(iosStore).UIViewControllerBasedStatusBarAppearance).toBe(true);
@@ -232,10 +326,7 @@ describe('the iOS project', () => {
 
   it('lets only development builds load from the local network', () => {
     expect(infoPlist(iosStore).NSAppTransportSecurity).toEqual({ NSAllowsArbitraryLoads: false });
-    expect(infoPlist(ios).NSAppTransportSecurity).toEqual({
-      NSAllowsArbitraryLoads: false,
-      NSAllowsLocalNetworking: true,
-    });
+    expect(infoPlist(ios).NSAppTransportSecurity).toEqual(TEMPLATE_TRANSPORT_SECURITY);
   });
 
   it('targets the SDK’s minimum iOS release in the app and the notification extension', () => {

@@ -67,14 +67,43 @@ describe('the game page’s navigation handler', () => {
     expect(reportedErrors()).toEqual([]);
   });
 
-  it('reports a failure to open after the launcher said yes, and stays on the page', async () => {
-    const failure = new Error("Could not open URL 'viber://chat': No Activity found to handle Intent");
-    openURL.mockRejectedValueOnce(failure);
+  // Release builds write what reaches the error handler to the device log: the scheme, never the
+  // player's number or text.
+  it.each([
+    [
+      'tel:+15550100',
+      "Could not open URL 'tel:+15550100': No Activity found to handle Intent { act=android.intent.action.VIEW dat=tel:xxxxxxxxxxxx }",
+      'Could not open the tel: link: No Activity found to handle Intent { act=android.intent.action.VIEW dat=… }',
+    ],
+    [
+      'whatsapp://send?text=PIN%204321',
+      "Could not open URL 'whatsapp://send?text=PIN%204321': No Activity found to handle Intent",
+      'Could not open the whatsapp: link: No Activity found to handle Intent',
+    ],
+    [
+      'intent://send?text=PIN%204321#Intent;scheme=whatsapp;end',
+      "Could not open URL 'whatsapp://send?text=PIN%204321': No Activity found to handle Intent",
+      'Could not open the whatsapp: link: No Activity found to handle Intent',
+    ],
+  ])(
+    'reports a failure to open %s after the launcher said yes without the link, and stays on the page',
+    async (url, platformMessage, reported) => {
+      openURL.mockRejectedValueOnce(new Error(platformMessage));
+      renderPage();
+      expect(askToNavigate(url)).toBe(false);
+      await settle();
+      expect(reportedErrors()).toEqual([new Error(reported)]);
+      expect(injectedScripts()).toEqual([]);
+    },
+  );
+
+  it('reports a navigation to text without a scheme without the text', async () => {
     renderPage();
-    expect(askToNavigate('viber://chat')).toBe(false);
+    expect(askToNavigate('PIN 4321')).toBe(false);
     await settle();
-    expect(reportedErrors()).toEqual([failure]);
-    expect(injectedScripts()).toEqual([]);
+    expect(reportedErrors()).toEqual([
+      new TypeError('Navigation to a text that is not a URL (it has no scheme)'),
+    ]);
   });
 
   it.each<[string, Record<string, unknown>]>([

@@ -60,7 +60,7 @@ describe('decideNavigation', () => {
     const decision = decideNavigation(url, launcher);
     if (outcome === NO_SCHEME) {
       await expect(decision).rejects.toThrow(
-        new TypeError(`Navigation to ${JSON.stringify(url)}: not a URL (it has no scheme)`),
+        new TypeError('Navigation to a text that is not a URL (it has no scheme)'),
       );
     } else {
       await expect(decision).resolves.toBe(outcome);

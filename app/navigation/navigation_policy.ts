@@ -19,7 +19,8 @@ export function isAllowedScheme(url: string): boolean {
 export async function decideNavigation(url: string, launcher: UrlLauncher): Promise<NavigationDecision> {
   const scheme = schemeOf(url);
   if (scheme === null) {
-    throw new TypeError(`Navigation to ${JSON.stringify(url)}: not a URL (it has no scheme)`);
+    // The text may be a player's data all the same: it stays out of the log.
+    throw new TypeError('Navigation to a text that is not a URL (it has no scheme)');
   }
   if (ALLOWED_SCHEMES.has(scheme)) return 'allow';
   if (!(await launcher.canOpen(url))) return 'allow';

@@ -1,6 +1,7 @@
 import * as WebBrowser from 'expo-web-browser';
 import { Linking } from 'react-native';
 
+import { decideNavigation, type NavigationDecision } from './navigation_policy';
 import { urlLauncher } from './url_launcher';
 
 const canOpenURL = jest.mocked(Linking.canOpenURL);
@@ -47,25 +48,32 @@ describe('urlLauncher.open', () => {
     expect(openURL.mock.calls).toEqual([['https://t.me/sicbo_bot']]);
   });
 
-  it('rejects when neither the browser view nor the system takes a web link', async () => {
+  it('rejects when neither the browser view nor the system takes a web link, naming only its host', async () => {
     openBrowserAsync.mockRejectedValueOnce(noBrowserView());
-    openURL.mockRejectedValueOnce(noActivity('https://t.me/sicbo_bot'));
-    await expect(urlLauncher.open('https://t.me/sicbo_bot')).rejects.toThrow(
-      noActivity('https://t.me/sicbo_bot'),
+    openURL.mockRejectedValueOnce(noActivity('https://t.me/sicbo_bot?start=a1'));
+    await expect(urlLauncher.open('https://t.me/sicbo_bot?start=a1')).rejects.toThrow(
+      new Error(
+        'Could not open the https: link to t.me: No Activity found to handle Intent { act=android.intent.action.VIEW }',
+      ),
     );
   });
 
   it('passes on any other browser view failure instead of opening elsewhere', async () => {
-    const failure = new Error('The browser view failed');
-    openBrowserAsync.mockRejectedValueOnce(failure);
-    await expect(urlLauncher.open('https://t.me/sicbo_bot')).rejects.toBe(failure);
+    openBrowserAsync.mockRejectedValueOnce(
+      Object.assign(new Error('The browser view failed'), { code: 'ERR_BROWSER' }),
+    );
+    const opening = urlLauncher.open('https://t.me/sicbo_bot');
+    await expect(opening).rejects.toThrow(
+      new Error('Could not open the https: link to t.me: The browser view failed'),
+    );
+    await expect(opening).rejects.toHaveProperty('code', 'ERR_BROWSER');
     expect(openURL).not.toHaveBeenCalled();
   });
 
   it('rejects when iOS is already showing another browser view', async () => {
     openBrowserAsync.mockResolvedValueOnce({ type: 'locked' as WebBrowser.WebBrowserResultType });
     await expect(urlLauncher.open('https://t.me/sicbo_bot')).rejects.toThrow(
-      'Could not show https://t.me/sicbo_bot: an in-app browser view is already open',
+      new Error('Could not open the https: link to t.me: an in-app browser view is already open'),
     );
   });
 
@@ -78,9 +86,22 @@ describe('urlLauncher.open', () => {
     },
   );
 
-  it('rejects when no app takes the URL', async () => {
-    openURL.mockRejectedValueOnce(noActivity('zalo://conversation'));
-    await expect(urlLauncher.open('zalo://conversation')).rejects.toThrow(noActivity('zalo://conversation'));
+  // What the platform says keeps its cause; the link's data (a number, a message's text) is left out.
+  it.each([
+    [
+      'sms:+15550100?body=I%20won',
+      "Could not open URL 'sms:+15550100?body=I%20won': No Activity found to handle Intent { act=android.intent.action.VIEW dat=sms:xxxxxxxxxxxxxxxxxxxxxxx flg=0x10000000 }",
+      'Could not open the sms: link: No Activity found to handle Intent { act=android.intent.action.VIEW dat=… flg=0x10000000 }',
+    ],
+    [
+      'whatsapp://send?text=my%20code%201234',
+      'Unable to open URL: whatsapp://send?text=my%20code%201234',
+      'Could not open the whatsapp: link: Unable to open URL: …',
+    ],
+    ['zalo://conversation', 'Some other failure', 'Could not open the zalo: link: Some other failure'],
+  ])('rejects without the URL when no app takes %s', async (url, platformMessage, message) => {
+    openURL.mockRejectedValueOnce(new Error(platformMessage));
+    await expect(urlLauncher.open(url)).rejects.toThrow(new Error(message));
   });
 });
 
@@ -89,52 +110,66 @@ describe('urlLauncher with intent: links', () => {
   const TELEGRAM =
     'intent://resolve?domain=sicbo_bot#Intent;scheme=tg;package=org.telegram.messenger;' +
     'S.browser_fallback_url=https%3A%2F%2Ft.me%2Fsicbo_bot;end';
+  const UNDECLARED =
+    'intent://pay?amount=100#Intent;scheme=someapp;package=com.victim;' +
+    'S.browser_fallback_url=https%3A%2F%2Fa.example.org%2F;end';
   const FALLBACK_ONLY =
     'intent://x#Intent;component=com.evil/.Exported;S.browser_fallback_url=https%3A%2F%2Fexample.com%2Fapp;end';
+  const UNUSABLE = 'intent://x#Intent;component=com.evil/.Exported;end';
 
-  // [intent link, carried link asked about, its answer, can-open]
-  it.each<[string, string | null, boolean, boolean]>([
-    [WHATSAPP, 'whatsapp://send?phone=15550100', true, true],
-    [WHATSAPP, 'whatsapp://send?phone=15550100', false, false],
-    [TELEGRAM, 'tg://resolve?domain=sicbo_bot', false, true],
-    [FALLBACK_ONLY, null, false, true],
-    ['intent://x#Intent;component=com.evil/.Exported;end', null, false, false],
-  ])('%s: asks about %s (%s) → %s', async (url, target, targetAnswer, answer) => {
-    if (target !== null) canOpenURL.mockResolvedValueOnce(targetAnswer);
-    await expect(urlLauncher.canOpen(url)).resolves.toBe(answer);
+  /** Every can-open query answers `answer` until the test ends. */
+  const answerAll = (answer: boolean) => canOpenURL.mockImplementation(() => Promise.resolve(answer));
+  afterEach(() => answerAll(true));
+
+  // The can-open query answers for the carried link as it does for a plain one: on Android, yes only
+  // for a scheme the app declares. What it said no to is never opened.
+  // [intent link, the carried link's can-open answer (null: not asked), decision, handed to the
+  //  system, shown in the browser view]
+  it.each<[string, boolean | null, NavigationDecision, string[], string[]]>([
+    [WHATSAPP, true, 'cancel', ['whatsapp://send?phone=15550100'], []],
+    [WHATSAPP, false, 'allow', [], []],
+    [TELEGRAM, true, 'cancel', ['tg://resolve?domain=sicbo_bot'], []],
+    [TELEGRAM, false, 'cancel', [], ['https://t.me/sicbo_bot']],
+    [UNDECLARED, false, 'cancel', [], ['https://a.example.org/']],
+    [FALLBACK_ONLY, null, 'cancel', [], ['https://example.com/app']],
+    [UNUSABLE, null, 'allow', [], []],
+  ])('%s, carried link can-open %s → %s', async (url, answer, decision, handedOver, shown) => {
+    answerAll(answer ?? true);
+    await expect(decideNavigation(url, urlLauncher)).resolves.toBe(decision);
+    expect(openURL.mock.calls).toEqual(handedOver.map((link) => [link]));
+    expect(openBrowserAsync.mock.calls).toEqual(shown.map((link) => [link]));
     // Only the carried link is ever asked about, never the intent itself.
-    expect(canOpenURL.mock.calls).toEqual(target === null ? [] : [[target]]);
+    expect(canOpenURL.mock.calls.every(([link]) => !link.startsWith('intent:'))).toBe(true);
+    if (answer === null) expect(canOpenURL).not.toHaveBeenCalled();
   });
 
-  it('opens the carried link, never the named package or component', async () => {
-    await urlLauncher.open(WHATSAPP);
-    expect(openURL.mock.calls).toEqual([['whatsapp://send?phone=15550100']]);
-  });
-
-  it('shows the https fallback in the browser view when no app takes the carried link', async () => {
+  it('shows the https fallback in the browser view when the app said yes but did not take the link', async () => {
     openURL.mockRejectedValueOnce(noActivity('tg://resolve?domain=sicbo_bot'));
     await urlLauncher.open(TELEGRAM);
     expect(openURL.mock.calls).toEqual([['tg://resolve?domain=sicbo_bot']]);
     expect(openBrowserAsync.mock.calls).toEqual([['https://t.me/sicbo_bot']]);
   });
 
-  it('shows the fallback of an intent that carries no link', async () => {
-    await urlLauncher.open(FALLBACK_ONLY);
-    expect(openBrowserAsync.mock.calls).toEqual([['https://example.com/app']]);
-    expect(openURL).not.toHaveBeenCalled();
-  });
-
-  it('rejects with the app’s failure when there is no fallback', async () => {
+  it('rejects with the app’s failure, without the link, when there is no fallback', async () => {
     openURL.mockRejectedValueOnce(noActivity('whatsapp://send?phone=15550100'));
-    await expect(urlLauncher.open(WHATSAPP)).rejects.toThrow(noActivity('whatsapp://send?phone=15550100'));
+    await expect(urlLauncher.open(WHATSAPP)).rejects.toThrow(
+      new Error(
+        'Could not open the whatsapp: link: No Activity found to handle Intent { act=android.intent.action.VIEW }',
+      ),
+    );
   });
 
-  it('rejects an intent it cannot use, handing nothing to the system', async () => {
-    const url = 'intent://x#Intent;component=com.evil/.Exported;end';
-    await expect(urlLauncher.open(url)).rejects.toThrow(
-      `Could not open ${url}: it carries no link and no https fallback that can be used`,
-    );
-    expect(openURL).not.toHaveBeenCalled();
-    expect(openBrowserAsync).not.toHaveBeenCalled();
-  });
+  it.each([WHATSAPP, UNUSABLE])(
+    'rejects opening %s when nothing it carries may be opened, handing nothing to the system',
+    async (url) => {
+      answerAll(false);
+      await expect(urlLauncher.open(url)).rejects.toThrow(
+        new Error(
+          'Could not open the intent: link: no app may take the link it carries, and it has no https fallback',
+        ),
+      );
+      expect(openURL).not.toHaveBeenCalled();
+      expect(openBrowserAsync).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -3,12 +3,13 @@ import * as WebBrowser from 'expo-web-browser';
 import { Linking } from 'react-native';
 
 import { isIntentLink, parseIntentLink } from './intent_link';
+import { describeLink, openFailure } from './link_description';
 import { schemeOf } from './url_scheme';
 
 export type UrlLauncher = {
   /** Whether some app on the device can open the URL. */
   canOpen(url: string): Promise<boolean>;
-  /** Opens the URL; rejects when nothing took it. */
+  /** Opens the URL; rejects when nothing took it, with an error that names its scheme, not the URL. */
   open(url: string): Promise<void>;
 };
 
@@ -40,37 +41,50 @@ async function showInBrowserView(url: string): Promise<boolean> {
   }
   // iOS shows one browser view at a time; the one already up is not showing this URL.
   if ((result.type as string) === 'locked') {
-    throw new Error(`Could not show ${url}: an in-app browser view is already open`);
+    throw new Error('an in-app browser view is already open');
   }
   return true;
 }
 
 async function openLink(url: string): Promise<void> {
-  if (isWebLink(url) && (await showInBrowserView(url))) return;
-  await Linking.openURL(url);
+  try {
+    if (isWebLink(url) && (await showInBrowserView(url))) return;
+    await Linking.openURL(url);
+  } catch (error) {
+    throw openFailure(url, error);
+  }
+}
+
+/**
+ * The link an intent carries, when the can-open query that plain links get says yes for it: Android
+ * answers yes only for the schemes the app declares (LINK_SCHEMES), and opening one it said no to would
+ * get round that list.
+ */
+async function openableTarget(url: string): Promise<string | null> {
+  const target = parseIntentLink(url)?.target ?? null;
+  return target !== null && (await canOpenLink(target)) ? target : null;
 }
 
 export const urlLauncher: UrlLauncher = {
   async canOpen(url) {
     if (!isIntentLink(url)) return canOpenLink(url);
-    const intent = parseIntentLink(url);
-    if (intent === null) return false;
-    return (intent.target !== null && (await canOpenLink(intent.target))) || intent.fallback !== null;
+    return (await openableTarget(url)) !== null || (parseIntentLink(url)?.fallback ?? null) !== null;
   },
 
   async open(url) {
     if (!isIntentLink(url)) return openLink(url);
-    const intent = parseIntentLink(url);
-    if (intent === null) {
-      throw new Error(`Could not open ${url}: it carries no link and no https fallback that can be used`);
+    const fallback = parseIntentLink(url)?.fallback ?? null;
+    const target = await openableTarget(url);
+    if (target !== null) {
+      try {
+        return await openLink(target);
+      } catch (error) {
+        if (fallback === null) throw error;
+      }
     }
-    if (intent.target === null) return openLink(intent.fallback);
-    try {
-      // Opening needs no declared scheme, unlike the can-open query: try it even when that said no.
-      return await openLink(intent.target);
-    } catch (error) {
-      if (intent.fallback === null) throw error;
-      return openLink(intent.fallback);
-    }
+    if (fallback !== null) return openLink(fallback);
+    throw new Error(
+      `Could not open ${describeLink(url)}: no app may take the link it carries, and it has no https fallback`,
+    );
   },
 };

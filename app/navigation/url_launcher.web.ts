@@ -1,5 +1,6 @@
 // A browser has no other apps to hand a URL to: web links open in a new tab, other schemes nowhere.
 import type { UrlLauncher } from './url_launcher';
+import { describeLink } from './link_description';
 import { schemeOf } from './url_scheme';
 
 export type { UrlLauncher } from './url_launcher';
@@ -12,7 +13,9 @@ export const urlLauncher: UrlLauncher = {
   },
 
   async open(url) {
-    if (!WEB_SCHEMES.includes(schemeOf(url))) throw new Error(`The web preview can't open ${url}`);
+    if (!WEB_SCHEMES.includes(schemeOf(url))) {
+      throw new Error(`The web preview can't open ${describeLink(url)}`);
+    }
     // The opened page gets no handle on the app's window.
     window.open(url, '_blank', 'noopener');
   },
