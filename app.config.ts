@@ -11,12 +11,17 @@ import type { ConfigPlugin } from 'expo/config-plugins';
 import { appSettingsOf } from './config/app_settings';
 import brand from './config/brand.json';
 import { readBuildSettings, type BuildSettings } from './config/build_settings';
+import { glyphContrastWarning } from './config/glyph_contrast';
 import packageJson from './package.json';
 import { withFirebaseFilesChecked } from './plugins/with_firebase_files_checked';
 import { withNoBackup } from './plugins/with_no_backup';
 import { withPortraitGame } from './plugins/with_portrait_game';
 import { withQueriedSchemes } from './plugins/with_queried_schemes';
 import { withUnsetTeamLeftOut } from './plugins/with_unset_team_left_out';
+
+// Here, not in the config function, which Expo calls several times a build: the warning shows once.
+const glyphWarning = glyphContrastWarning(brand);
+if (glyphWarning) console.warn(glyphWarning);
 
 // Expo SDK 58's minimum iOS release (its template and podspecs): the app, and the notification
 // extension that OneSignal's plugin adds, which otherwise targets iOS 11.
@@ -83,6 +88,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     userInterfaceStyle: 'light',
     icon: './assets/images/icon.png',
     backgroundColor: brand.backdrop,
+    // Android's colour of the app's card in the task switcher.
+    primaryColor: brand.backdrop,
     android: {
       package: settings.appId,
       allowBackup: false,
@@ -91,11 +98,19 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       adaptiveIcon: {
         foregroundImage: './assets/images/adaptive-icon.png',
         backgroundColor: brand.backdrop,
+        // Android 13's themed icons.
+        monochromeImage: './assets/images/adaptive-icon-monochrome.png',
       },
     },
     ios: {
       bundleIdentifier: settings.appId,
       deploymentTarget: IOS_DEPLOYMENT_TARGET,
+      // iOS 18's dark and tinted home screens have icons of their own.
+      icon: {
+        light: './assets/images/icon.png',
+        dark: './assets/images/icon-dark.png',
+        tinted: './assets/images/icon-tinted.png',
+      },
       appleTeamId: settings.appleTeamId,
       // Only the system's HTTPS: exempt, so uploads don't wait on the export-compliance question.
       config: { usesNonExemptEncryption: false },

@@ -147,7 +147,8 @@ async function restingBox(page: Page): Promise<Box> {
 }
 
 /** The brand backdrop as the screen's red, green and blue. */
-const BACKDROP_RGB = [1, 3, 5].map((at) => parseInt(brand.backdrop.slice(at, at + 2), 16));
+const rgbOf = (colour: string) => [1, 3, 5].map((at) => parseInt(colour.slice(at, at + 2), 16));
+const BACKDROP_RGB = rgbOf(brand.backdrop);
 const BACKDROP_CSS = `rgb(${BACKDROP_RGB.join(', ')})`;
 
 /**
@@ -594,11 +595,11 @@ describe('the web preview', () => {
       expect(glyph.height).toBeCloseTo(30, 1);
       expect(Math.abs(centre(glyph).x - centre(button).x)).toBeLessThanOrEqual(0.5);
       expect(Math.abs(centre(glyph).y - centre(button).y)).toBeLessThanOrEqual(0.5);
-      // What the image draws: the glyph's solid strokes in dark brown, centred too (the drawing spans
-      // 18 of its 24 units, 22.5 of the 30 pixels, whole pixels inside it).
+      // What the image draws: the glyph's solid strokes in the brand's glyph colour, the image's tint,
+      // centred too (the drawing spans 18 of its 24 units, 22.5 of the 30 pixels, whole pixels inside it).
       await glyphDrawn(page);
-      const ink = await boxOfColour(page, button, [0x31, 0x25, 0x25]);
-      if (!ink) throw new Error('no pixel of the glyph is drawn in #312525');
+      const ink = await boxOfColour(page, button, rgbOf(brand.glyph));
+      if (!ink) throw new Error(`no pixel of the glyph is drawn in ${brand.glyph}`);
       expect(ink.width).toBeGreaterThanOrEqual(22);
       expect(ink.width).toBeLessThanOrEqual(23);
       expect(ink.height).toBe(ink.width);
