@@ -8,12 +8,13 @@ import brand from './brand.json';
 const read = (file: string) => fs.readFileSync(path.resolve(__dirname, '..', file), 'utf8');
 
 describe('the brand values', () => {
-  it('are a #RRGGBB backdrop and a positive logo width', () => {
+  it('are a #RRGGBB backdrop and glyph colour, and a positive logo width', () => {
     expect(brand.backdrop).toMatch(/^#[0-9A-Fa-f]{6}$/);
+    expect(brand.glyph).toMatch(/^#[0-9A-Fa-f]{6}$/);
     expect(brand.logoWidth).toBeGreaterThan(0);
   });
 
-  it("are the preview page's body background (run node scripts/make-brand-images.mjs after a change)", () => {
+  it("are the preview page's body background (run node scripts/make-brand-images.mjs public/index.html after a change)", () => {
     const copies = [...read('public/index.html').matchAll(/background-color:\s*([^;]*);/g)].map((match) =>
       match[1].toUpperCase(),
     );

@@ -8,7 +8,10 @@ import { tsImport } from 'tsx/esm/api';
 
 const { makeBrandImages } = await tsImport('./brand/make_brand_images.ts', import.meta.url);
 try {
-  process.exitCode = await makeBrandImages(process.argv.slice(2), fileURLToPath(new URL('..', import.meta.url)));
+  process.exitCode = await makeBrandImages(
+    process.argv.slice(2),
+    fileURLToPath(new URL('..', import.meta.url)),
+  );
 } catch (error) {
   console.error(error.message);
   process.exitCode = 1;

@@ -1,6 +1,6 @@
 // The app icons, drawn from the logo: the logo's visible box centred, its diagonal inside the circle
 // that every mask of the platform leaves whole, so no launcher or rounding cuts into it.
-import sharp from 'sharp';
+import sharp, { type Sharp } from 'sharp';
 
 import type { LogoPixels } from './logo_pixels';
 
@@ -33,29 +33,32 @@ async function centred(logo: LogoPixels, circle: number): Promise<Buffer> {
     .toBuffer();
 }
 
+const lightness = (rgba: Buffer, at: number) =>
+  0.2126 * rgba[at] + 0.7152 * rgba[at + 1] + 0.0722 * rgba[at + 2];
+
 /**
- * The logo's tone, one byte a pixel: its coverage, times its lightness scaled so that its lightest
- * part is full. The one-colour icons keep a logo's light and dark parts apart that way (the dice keep
- * their pips); a logo of one colour, or a black one, is its shape.
+ * The logo's tone, one byte a pixel of `rgba` (the logo centred): its coverage, times its lightness
+ * scaled so that the logo's own lightest part is full. The one-colour icons keep a logo's light and
+ * dark parts apart that way (the dice keep their pips); a logo of one colour, or a black one, is its
+ * shape. The scale comes from the logo's opaque pixels: edges and resizing stray a little past them.
  */
-function tone(rgba: Buffer): Buffer {
-  const lightness = (at: number) => 0.2126 * rgba[at] + 0.7152 * rgba[at + 1] + 0.0722 * rgba[at + 2];
+function tone(logo: LogoPixels, rgba: Buffer): Buffer {
   let lightest = 0;
-  for (let at = 0; at < rgba.length; at += 4) {
-    if (rgba[at + 3] >= 128) lightest = Math.max(lightest, lightness(at));
+  for (let at = 0; at < logo.data.length; at += 4) {
+    if (logo.data[at + 3] === 255) lightest = Math.max(lightest, lightness(logo.data, at));
   }
-  // Too dark to scale by: its shape alone.
+  // Too dark to scale by (or nothing opaque): its shape alone.
   const scale = lightest < 13 ? undefined : 1 / lightest;
   const out = Buffer.alloc(PIXELS);
   for (let pixel = 0; pixel < PIXELS; pixel++) {
     const at = pixel * 4;
-    const light = scale === undefined ? 1 : Math.min(1, lightness(at) * scale);
+    const light = scale === undefined ? 1 : Math.min(1, lightness(rgba, at) * scale);
     out[pixel] = Math.round(rgba[at + 3] * light);
   }
   return out;
 }
 
-const png = (image: sharp.Sharp) => image.png({ compressionLevel: 9 }).toBuffer();
+const png = (image: Sharp) => image.png({ compressionLevel: 9 }).toBuffer();
 
 /** One colour over the whole square, with `alpha` as its coverage. */
 const inOneColour = (colour: string, alpha: Buffer) =>
@@ -78,7 +81,7 @@ export async function drawDarkIcon(logo: LogoPixels): Promise<Buffer> {
 
 /** iOS 18's tinted icon: grey on black, which iOS tints in the user's colour by lightness. */
 export async function drawTintedIcon(logo: LogoPixels): Promise<Buffer> {
-  const grey = tone(await centred(logo, ICON_CIRCLE));
+  const grey = tone(logo, await centred(logo, ICON_CIRCLE));
   const rgb = Buffer.alloc(PIXELS * 3);
   grey.forEach((value, pixel) => rgb.fill(value, pixel * 3, pixel * 3 + 3));
   return png(sharp(rgb, raw(3)));
@@ -91,5 +94,5 @@ export async function drawAdaptiveForeground(logo: LogoPixels): Promise<Buffer> 
 
 /** Android 13's themed icon layer: only its alpha counts, which Android paints in the theme's colour. */
 export async function drawMonochromeLayer(logo: LogoPixels): Promise<Buffer> {
-  return inOneColour('#FFFFFF', tone(await centred(logo, ADAPTIVE_CIRCLE)));
+  return inOneColour('#FFFFFF', tone(logo, await centred(logo, ADAPTIVE_CIRCLE)));
 }

@@ -7,13 +7,7 @@ import path from 'node:path';
 import { glyphContrastWarning } from '../../config/glyph_contrast';
 import { drawDefaultLogo } from './dice';
 import { digestOf, ownerOf, readDrawnFiles, writeDrawnFiles } from './drawn_files';
-import {
-  drawAdaptiveForeground,
-  drawDarkIcon,
-  drawIcon,
-  drawMonochromeLayer,
-  drawTintedIcon,
-} from './icons';
+import { drawAdaptiveForeground, drawDarkIcon, drawIcon, drawMonochromeLayer, drawTintedIcon } from './icons';
 import { LOGO, readLogo, type LogoPixels } from './logo_pixels';
 import { drawPushIcon, plainShapeWarning, PUSH_ICON } from './push_icon';
 
