@@ -11,6 +11,7 @@ import type { ConfigPlugin } from 'expo/config-plugins';
 import { appSettingsOf } from './config/app_settings';
 import brand from './config/brand.json';
 import { readBuildSettings, type BuildSettings } from './config/build_settings';
+import { staleImagesWarning } from './config/drawn_images';
 import { glyphContrastWarning } from './config/glyph_contrast';
 import packageJson from './package.json';
 import { withFirebaseFilesChecked } from './plugins/with_firebase_files_checked';
@@ -19,9 +20,10 @@ import { withPortraitGame } from './plugins/with_portrait_game';
 import { withQueriedSchemes } from './plugins/with_queried_schemes';
 import { withUnsetTeamLeftOut } from './plugins/with_unset_team_left_out';
 
-// Here, not in the config function, which Expo calls several times a build: the warning shows once.
-const glyphWarning = glyphContrastWarning(brand);
-if (glyphWarning) console.warn(glyphWarning);
+// Here, not in the config function, which Expo calls several times a build: each warning shows once.
+for (const warning of [glyphContrastWarning(brand), staleImagesWarning(__dirname, brand.backdrop)]) {
+  if (warning) console.warn(warning);
+}
 
 // Expo SDK 58's minimum iOS release (its template and podspecs): the app, and the notification
 // extension that OneSignal's plugin adds, which otherwise targets iOS 11.

@@ -12,13 +12,13 @@ import {
   runBrandScript,
   writeBrand,
 } from '../test/operator_brand';
+import { RECORD } from '../config/drawn_images';
 import { pixelsOf } from '../test/pixels';
 import { scratchProject, type ScratchProject } from '../test/scratch_project';
+import { LOGO } from './brand/logo_pixels';
+import { PUSH_ICON } from './brand/push_icon';
 
-const LOGO = 'assets/images/logo.png';
 const ICON = 'assets/images/icon.png';
-const PUSH_ICON = 'assets/images/notification-icon.png';
-const RECORD = 'assets/images/drawn-by-script.json';
 const DERIVED = [
   ICON,
   'assets/images/icon-dark.png',

@@ -4,9 +4,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { digestOf, drawnFrom, ownerOf, readDrawnImages, writeDrawnImages } from '../../config/drawn_images';
 import { glyphContrastWarning } from '../../config/glyph_contrast';
 import { drawDefaultLogo } from './dice';
-import { digestOf, ownerOf, readDrawnFiles, writeDrawnFiles } from './drawn_files';
 import { drawAdaptiveForeground, drawDarkIcon, drawIcon, drawMonochromeLayer, drawTintedIcon } from './icons';
 import { LOGO, readLogo, type LogoPixels } from './logo_pixels';
 import { drawPushIcon, plainShapeWarning, PUSH_ICON } from './push_icon';
@@ -84,7 +84,7 @@ export async function makeBrandImages(args: string[], root: string): Promise<num
   const brand = readBrand(root);
   const contrast = glyphContrastWarning(brand);
   if (contrast) console.warn(contrast);
-  const drawn = readDrawnFiles(root);
+  const drawn = readDrawnImages(root);
   const before = JSON.stringify(drawn);
   let failed = false;
   for (const [file, draw] of Object.entries(IMAGES)) {
@@ -108,13 +108,13 @@ export async function makeBrandImages(args: string[], root: string): Promise<num
       fs.writeFileSync(target, image);
       console.log(`wrote ${file}`);
     }
-    drawn[file] = digestOf(image);
+    drawn[file] = { sha256: digestOf(image), ...drawnFrom(root, brand.backdrop) };
     if (file === PUSH_ICON) {
       const plain = plainShapeWarning(await readLogo(path.join(root, LOGO)));
       if (plain) console.warn(plain);
     }
   }
-  if (JSON.stringify(drawn) !== before) writeDrawnFiles(root, drawn);
+  if (JSON.stringify(drawn) !== before) writeDrawnImages(root, drawn);
   if (files.length === 0 || files.includes(PAGE)) writePageBackdrop(root, brand.backdrop);
   return failed ? 1 : 0;
 }
