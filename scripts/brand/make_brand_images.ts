@@ -44,7 +44,12 @@ const leftAlone = (file: string) =>
     : `To draw it from the logo all the same: ${COMMAND} --force ${file}`);
 
 function readBrand(root: string): Brand {
-  const brand = JSON.parse(fs.readFileSync(path.join(root, BRAND), 'utf8'));
+  let brand;
+  try {
+    brand = JSON.parse(fs.readFileSync(path.join(root, BRAND), 'utf8'));
+  } catch (error) {
+    throw new Error(`${BRAND} is not valid JSON: ${(error as Error).message}`);
+  }
   if (typeof brand.logoWidth !== 'number' || !(brand.logoWidth > 0)) {
     throw new Error(`${BRAND}'s "logoWidth" is ${JSON.stringify(brand.logoWidth)}, not a positive number`);
   }
