@@ -31,6 +31,9 @@ const FORCE_HINT = (file: string) =>
   `left ${file} alone: it is not what this script last drew there, so it is taken for yours. ` +
   `To draw it from the logo all the same: node scripts/make-brand-images.mjs --force ${file}`;
 
+// Each test starts the script, a Node process that draws 1024-pixel images, up to four times.
+jest.setTimeout(60_000);
+
 let project: ScratchProject;
 const file = (name: string) => path.join(project.root, name);
 const bytes = (name: string) => fs.readFileSync(file(name));
