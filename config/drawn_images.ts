@@ -11,7 +11,7 @@ export const RECORD = 'assets/images/drawn-by-script.json';
 const LOGO = 'assets/images/logo.png';
 
 /** A file as the script wrote it, and what it drew it from. */
-export type Drawn = { sha256: string; logo: string; backdrop: string };
+type Drawn = { sha256: string; logo: string; backdrop: string };
 export type DrawnImages = Record<string, Drawn>;
 
 export const digestOf = (bytes: Buffer) => createHash('sha256').update(bytes).digest('hex');

@@ -3,10 +3,10 @@
 // nothing and uses only types Node can strip.
 
 /** WCAG 1.4.11's least contrast for a control's only content. */
-export const LEAST_CONTRAST = 3;
+const LEAST_CONTRAST = 3;
 
 /** The text colours to fall back on: the default dark brown, and white. */
-export const TEXT_COLOURS = ['#312525', '#FFFFFF'];
+const TEXT_COLOURS = ['#312525', '#FFFFFF'];
 
 const HEX_COLOUR = /^#[0-9A-Fa-f]{6}$/;
 

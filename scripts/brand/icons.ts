@@ -4,7 +4,7 @@ import sharp, { type Sharp } from 'sharp';
 
 import type { LogoPixels } from './logo_pixels';
 
-export const ICON_SIZE = 1024;
+const ICON_SIZE = 1024;
 // The app icon: Apple rounds its corners and Android's legacy round icon is its inscribed circle; a
 // circle of 80 % stays inside both.
 const ICON_CIRCLE = 0.8;
