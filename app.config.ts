@@ -13,6 +13,8 @@ import brand from './config/brand.json';
 import { readBuildSettings, storeGuardOf, type BuildSettings } from './config/build_settings';
 import { submitProfilesOf } from './config/submit_profiles';
 import easJson from './eas.json';
+import { staleImagesWarning } from './config/drawn_images';
+import { glyphContrastWarning } from './config/glyph_contrast';
 import packageJson from './package.json';
 import { withDevelopmentEntryInDebug } from './plugins/with_development_entry_in_debug';
 import { withFirebaseFilesChecked } from './plugins/with_firebase_files_checked';
@@ -21,6 +23,11 @@ import { withPortraitGame } from './plugins/with_portrait_game';
 import { withQueriedSchemes } from './plugins/with_queried_schemes';
 import { withStoreSettingsChecked } from './plugins/with_store_settings_checked';
 import { withUnsetTeamLeftOut } from './plugins/with_unset_team_left_out';
+
+// Here, not in the config function, which Expo calls several times a build: each warning shows once.
+for (const warning of [glyphContrastWarning(brand), staleImagesWarning(__dirname, brand.backdrop)]) {
+  if (warning) console.warn(warning);
+}
 
 // Expo SDK 58's minimum iOS release (its template and podspecs): the app, and the notification
 // extension that OneSignal's plugin adds, which otherwise targets iOS 11.
@@ -95,6 +102,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     userInterfaceStyle: 'light',
     icon: './assets/images/icon.png',
     backgroundColor: brand.backdrop,
+    // Android's colour of the app's card in the task switcher.
+    primaryColor: brand.backdrop,
     android: {
       package: settings.appId,
       allowBackup: false,
@@ -103,11 +112,19 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       adaptiveIcon: {
         foregroundImage: './assets/images/adaptive-icon.png',
         backgroundColor: brand.backdrop,
+        // Android 13's themed icons.
+        monochromeImage: './assets/images/adaptive-icon-monochrome.png',
       },
     },
     ios: {
       bundleIdentifier: settings.appId,
       deploymentTarget: IOS_DEPLOYMENT_TARGET,
+      // iOS 18's dark and tinted home screens have icons of their own.
+      icon: {
+        light: './assets/images/icon.png',
+        dark: './assets/images/icon-dark.png',
+        tinted: './assets/images/icon-tinted.png',
+      },
       appleTeamId: settings.appleTeamId,
       // Only the system's HTTPS: exempt, so uploads don't wait on the export-compliance question.
       config: { usesNonExemptEncryption: false },

@@ -1,15 +1,15 @@
 // The exported web preview in a phone-sized headless Chromium, against a stand-in game site.
-import { mkdir, rm } from 'node:fs/promises';
+import { mkdir } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, type Page } from 'playwright-core';
 import sharp from 'sharp';
 
 import brand from '../config/brand.json';
 import { DEFAULTS } from '../config/build_settings';
-import { CHROMIUM_ARGS, findChromium } from './chromium';
-import { SECOND_PAGE_PATH, serveGameSite, serveStatic, type GameSite, type LocalServer } from './servers';
-import { exportWebBuild, type WebBuild } from './web_build';
+import { startPreview, type Preview } from './preview';
+import { SECOND_PAGE_PATH, type GameSite, type LocalServer } from './servers';
+import { type WebBuild } from './web_build';
 
 const SCREEN = { width: 390, height: 844 };
 // The README's screenshots are redrawn on request only: the running bar differs from run to run.
@@ -29,6 +29,7 @@ const GLYPH = `${BUTTON} [data-testid="article-outlined-icon"]`;
 /** How close to an edge a button resting against it sits: the standard floating-button margin. */
 const EDGE_SLACK = 24;
 
+let preview: Preview;
 let site: GameSite;
 let build: WebBuild;
 let app: LocalServer;
@@ -36,21 +37,15 @@ let browser: Browser;
 let botLink: string;
 
 beforeAll(async () => {
-  const executablePath = findChromium();
-  site = await serveGameSite();
-  // Opened, never loaded: the tests answer it themselves.
-  botLink = `https://127.0.0.1:${new URL(site.origin).port}/sicbo-bot`;
-  build = await exportWebBuild({ GAME_HOST: site.origin, BOT_LINK: botLink });
-  app = await serveStatic(build.dir);
-  browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+  preview = await startPreview((gameSite) => {
+    // Opened, never loaded: the tests answer it themselves.
+    botLink = `https://127.0.0.1:${new URL(gameSite.origin).port}/sicbo-bot`;
+    return { GAME_HOST: gameSite.origin, BOT_LINK: botLink };
+  });
+  ({ site, build, app, browser } = preview);
 }, 180_000);
 
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-  await site?.close();
-  if (build) await rm(build.dir, { recursive: true, force: true });
-});
+afterAll(() => preview?.stop());
 
 // A string: the page runs it as written, without the test compiler's helpers.
 const BAR_RUNNING = `(() => {
@@ -147,7 +142,8 @@ async function restingBox(page: Page): Promise<Box> {
 }
 
 /** The brand backdrop as the screen's red, green and blue. */
-const BACKDROP_RGB = [1, 3, 5].map((at) => parseInt(brand.backdrop.slice(at, at + 2), 16));
+const rgbOf = (colour: string) => [1, 3, 5].map((at) => parseInt(colour.slice(at, at + 2), 16));
+const BACKDROP_RGB = rgbOf(brand.backdrop);
 const BACKDROP_CSS = `rgb(${BACKDROP_RGB.join(', ')})`;
 
 /**
@@ -594,11 +590,11 @@ describe('the web preview', () => {
       expect(glyph.height).toBeCloseTo(30, 1);
       expect(Math.abs(centre(glyph).x - centre(button).x)).toBeLessThanOrEqual(0.5);
       expect(Math.abs(centre(glyph).y - centre(button).y)).toBeLessThanOrEqual(0.5);
-      // What the image draws: the glyph's solid strokes in dark brown, centred too (the drawing spans
-      // 18 of its 24 units, 22.5 of the 30 pixels, whole pixels inside it).
+      // What the image draws: the glyph's solid strokes in the brand's glyph colour, the image's tint,
+      // centred too (the drawing spans 18 of its 24 units, 22.5 of the 30 pixels, whole pixels inside it).
       await glyphDrawn(page);
-      const ink = await boxOfColour(page, button, [0x31, 0x25, 0x25]);
-      if (!ink) throw new Error('no pixel of the glyph is drawn in #312525');
+      const ink = await boxOfColour(page, button, rgbOf(brand.glyph));
+      if (!ink) throw new Error(`no pixel of the glyph is drawn in ${brand.glyph}`);
       expect(ink.width).toBeGreaterThanOrEqual(22);
       expect(ink.width).toBeLessThanOrEqual(23);
       expect(ink.height).toBe(ink.width);

@@ -1,7 +1,7 @@
 // Draws the chat button's glyph, the outlined "article" of Google's Material Design Icons, from the
 // package's own file into PNG images at 1×, 2× and 3× (React Native's @2x / @3x names), so the app
-// needs no vector renderer. Run `npx tsx scripts/make-chat-glyph.ts` after changing the size, the
-// colour or the package.
+// needs no vector renderer. Run `npx tsx scripts/make-chat-glyph.ts` after changing the size or the
+// package; the app tints the images in config/brand.json's glyph colour.
 import { readFileSync } from 'node:fs';
 import { writeFile } from 'node:fs/promises';
 import path from 'node:path';
@@ -13,6 +13,7 @@ const PACKAGE = '@material-design-icons/svg';
 const SOURCE = require.resolve('@material-design-icons/svg/outlined/article.svg');
 /** The glyph's size in points, the 1× image's in pixels. */
 const SIZE = 30;
+// The default glyph colour, so the files look as the button shows them by default.
 const COLOUR = '#312525';
 const FOLDER = path.resolve(__dirname, '../assets/images');
 

@@ -57,19 +57,18 @@ export function cliEnvironment({ env = {}, readDotenv = false }: Omit<ExpoRun, '
   };
 }
 
-/** `npx expo <args>`; resolves to its standard output, or fails with its error output. */
-export async function runExpo(
+/** `npx expo <args>`; resolves to its standard output and error output, or fails with its error output. */
+export async function runExpoWithOutput(
   args: readonly string[],
   { cwd, env = {}, tmpDir, readDotenv = false }: ExpoRun,
-): Promise<string> {
+): Promise<{ stdout: string; stderr: string }> {
   const privateTmp = tmpDir === undefined ? await mkdtemp(path.join(tmpdir(), 'expo-run-')) : undefined;
   try {
-    const { stdout } = await run('npx', ['--no-install', 'expo', ...args], {
+    return await run('npx', ['--no-install', 'expo', ...args], {
       cwd,
       env: { ...cliEnvironment({ env, readDotenv }), TMPDIR: tmpDir ?? privateTmp },
       maxBuffer: 32 * 1024 * 1024,
     });
-    return stdout;
   } catch (error) {
     const stderr = (error as { stderr?: string }).stderr ?? '';
     throw new ExpoCliError(`expo ${args.join(' ')} failed in ${cwd}:\n${stderr.trim()}`, stderr, {
@@ -79,3 +78,7 @@ export async function runExpo(
     if (privateTmp !== undefined) await rm(privateTmp, { recursive: true, force: true });
   }
 }
+
+/** `npx expo <args>`; resolves to its standard output, or fails with its error output. */
+export const runExpo = async (args: readonly string[], options: ExpoRun): Promise<string> =>
+  (await runExpoWithOutput(args, options)).stdout;

@@ -4,25 +4,35 @@ import path from 'node:path';
 
 import { EXAMPLE_API_KEY, EXAMPLE_PROJECT_NUMBER } from '../plugins/with_firebase_files_checked';
 
-import { runExpo } from './expo_cli';
-import { scratchProject, type ScratchProject } from './scratch_project';
+import { runExpoWithOutput } from './expo_cli';
+import { CONFIG_SOURCES, scratchProject, type ScratchProject } from './scratch_project';
 
 const projectRoot = path.resolve(__dirname, '..');
 const EXAMPLE_APP_ID = 'com.example.sicbo';
 
-export type Prebuilt = Omit<ScratchProject, 'write'>;
+/** The prebuilt project, and what prebuild printed to its error output (its warnings). */
+export type Prebuilt = Omit<ScratchProject, 'write'> & { stderr: string };
+
+type Options = {
+  /** Firebase files with the examples' own project number and key. */
+  asExample?: boolean;
+  /** What the scratch copy holds besides. */
+  sources?: string[];
+  /** Changes the copy before the prebuild. */
+  prepare?: (project: ScratchProject) => Promise<void>;
+};
 
 /**
- * Prebuilds one platform with the given build settings, after writing Firebase files issued for
- * `APP_ID`: the committed examples, with a project number and key of their own unless `asExample`
+ * Prebuilds one platform (or both) with the given build settings, after writing Firebase files issued
+ * for `APP_ID`: the committed examples, with a project number and key of their own unless `asExample`
  * (a store build refuses the example's). Prebuild fails without them.
  */
 export async function prebuild(
-  platform: 'android' | 'ios',
+  platform: 'android' | 'ios' | 'all',
   env: Record<string, string> = {},
-  { asExample = false } = {},
+  { asExample = false, sources = [], prepare }: Options = {},
 ): Promise<Prebuilt> {
-  const project = scratchProject(`prebuild-${platform}-`);
+  const project = scratchProject(`prebuild-${platform}-`, [...CONFIG_SOURCES, ...sources]);
   const appId = env.APP_ID ?? EXAMPLE_APP_ID;
   for (const file of ['google-services.json', 'GoogleService-Info.plist']) {
     let text = fs.readFileSync(path.join(projectRoot, `${file}.example`), 'utf8');
@@ -35,10 +45,14 @@ export async function prebuild(
     project.write(file, text);
   }
   try {
-    await runExpo(['prebuild', '--no-install', '--platform', platform], { cwd: project.root, env });
+    await prepare?.(project);
+    const { stderr } = await runExpoWithOutput(['prebuild', '--no-install', '--platform', platform], {
+      cwd: project.root,
+      env,
+    });
+    return { ...project, stderr };
   } catch (error) {
     project.remove();
     throw error;
   }
-  return project;
 }

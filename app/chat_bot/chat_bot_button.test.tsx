@@ -3,9 +3,10 @@ import { StyleSheet } from 'react-native';
 import sharp from 'sharp';
 
 import { drawGlyph, glyphFile, GLYPH_SCALES } from '../../scripts/make-chat-glyph';
-import { BRAND_BACKDROP } from '../ui/brand';
-import { ARTICLE_GLYPH_COLOUR } from './article_icon';
 import { ChatBotButton } from './chat_bot_button';
+
+// An operator's brand, not the default: the button must show the colours it is given.
+jest.mock('../../config/brand.json', () => ({ backdrop: '#0B6E4F', glyph: '#FFFFFF', logoWidth: 130 }));
 
 const pixels = (image: string | Buffer) =>
   sharp(image).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
@@ -27,34 +28,29 @@ describe('ChatBotButton', () => {
       height: 56,
     });
     const container = StyleSheet.flatten(screen.getByTestId('chat-bot-button-container').props.style);
-    expect(container.backgroundColor).toBe(BRAND_BACKDROP);
+    expect(container.backgroundColor).toBe('#0B6E4F');
     fireEvent.press(button);
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  it('draws the glyph image at 30 points, hidden from screen readers', () => {
+  it("draws the glyph image at 30 points in the brand's glyph colour, hidden from screen readers", () => {
     renderButton();
     const glyph = screen.getByTestId('article-outlined-icon', { includeHiddenElements: true });
     expect(glyph.props.source).toEqual(require('../../assets/images/article-outlined.png'));
+    // Every pixel the image covers takes this colour, whatever colour the file was drawn in.
+    expect(glyph.props.tintColor).toBe('#FFFFFF');
     expect(StyleSheet.flatten(glyph.props.style)).toMatchObject({ width: 30, height: 30 });
     expect(glyph.props['aria-hidden']).toBe(true);
     expect(screen.queryByTestId('article-outlined-icon')).toBeNull();
   });
 
   it.each(GLYPH_SCALES)(
-    "has the package's outlined article glyph at %i×, in dark brown, as the script draws it now",
+    "has the package's outlined article glyph at %i×, as the script draws it now",
     async (scale) => {
       const { data, info } = await pixels(glyphFile(scale));
       expect([info.width, info.height]).toEqual([30 * scale, 30 * scale]);
       // Committed images that the script would no longer draw the same are stale.
       expect(data.equals((await pixels(await drawGlyph(scale))).data)).toBe(true);
-      // Every pixel the glyph covers, edges too, in the colour the button is given.
-      const inked = new Set<string>();
-      for (let offset = 0; offset < data.length; offset += 4) {
-        if (data[offset + 3] > 0) inked.add(`#${data.subarray(offset, offset + 3).toString('hex')}`);
-      }
-      expect([...inked]).toEqual([ARTICLE_GLYPH_COLOUR.toLowerCase()]);
-      expect(ARTICLE_GLYPH_COLOUR).toBe('#312525');
       // Coverage on the package's 24-unit grid: the frame's left side (x 3–5), the top line (y 7–9),
       // and the gap between the first two lines.
       const unit = (30 * scale) / 24;

@@ -2,8 +2,8 @@
 // readers.
 import { StyleSheet } from 'react-native';
 
-import { ARTICLE_GLYPH_COLOUR, ArticleOutlinedIcon } from './article_icon';
-import { BRAND_BACKDROP } from '../ui/brand';
+import { ArticleOutlinedIcon } from './article_icon';
+import { BRAND_BACKDROP, BRAND_GLYPH } from '../ui/brand';
 import { FAB } from '../ui/paper';
 
 /** Paper's medium FAB: the standard 56-point floating button. */
@@ -21,7 +21,7 @@ export function ChatBotButton({ onPress }: { onPress(): void }) {
       // which centres it; the cross-fade's 24-point box would push a 30-point glyph off centre.
       animated={false}
       // The glyph's own colour, which the FAB's ripple is made from.
-      color={ARTICLE_GLYPH_COLOUR}
+      color={BRAND_GLYPH}
       style={styles.button}
       onPress={onPress}
     />

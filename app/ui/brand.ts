@@ -6,6 +6,9 @@ import { preloadImage } from './preload_image';
 /** The brand backdrop behind the logo, the splash and the chat-bot button. */
 export const BRAND_BACKDROP = brand.backdrop;
 
+/** The chat glyph's colour, which keeps 3:1 against the backdrop (the config warns when it doesn't). */
+export const BRAND_GLYPH = brand.glyph;
+
 /** The logo's width in points, the native splash's too, so the hand-over between them doesn't move it. */
 export const LOGO_WIDTH = brand.logoWidth;
 
