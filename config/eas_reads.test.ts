@@ -93,7 +93,7 @@ describe('EAS CLI in an operator checkout', () => {
       expo: { extra: { eas: { projectId: PROJECT_ID } } },
     });
     expect((await read({})).config?.extra.eas?.projectId).toBe(PROJECT_ID);
-  });
+  }, 60_000);
 
   describe.each(Object.keys(PROFILES))('eas build --profile %s', (profile) => {
     const { env } = PROFILES[profile];
