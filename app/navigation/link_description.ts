@@ -1,9 +1,7 @@
 // What a log may say about a link: its scheme, and for a web link its host. The rest (a phone number,
 // a message's text, a page's query) is the player's, and release builds write failures to the device
 // log.
-import { schemeOf } from './url_scheme';
-
-const WEB_SCHEMES = new Set(['http', 'https']);
+import { isWebScheme, schemeOf } from './url_scheme';
 
 function hostOf(url: string): string | null {
   try {
@@ -17,7 +15,7 @@ function hostOf(url: string): string | null {
 export function describeLink(url: string): string {
   const scheme = schemeOf(url);
   if (scheme === null) return 'a text without a scheme';
-  const host = WEB_SCHEMES.has(scheme) ? hostOf(url) : null;
+  const host = isWebScheme(scheme) ? hostOf(url) : null;
   return host === null ? `the ${scheme}: link` : `the ${scheme}: link to ${host}`;
 }
 

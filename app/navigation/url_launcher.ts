@@ -2,9 +2,9 @@
 import * as WebBrowser from 'expo-web-browser';
 import { Linking } from 'react-native';
 
-import { isIntentLink, parseIntentLink } from './intent_link';
+import { isIntentLink, parseIntentLink, type IntentLink } from './intent_link';
 import { describeLink, openFailure } from './link_description';
-import { schemeOf } from './url_scheme';
+import { isWebLink } from './url_scheme';
 
 export type UrlLauncher = {
   /** Whether some app on the device can open the URL. */
@@ -15,11 +15,6 @@ export type UrlLauncher = {
 
 /** expo-web-browser's code for a device without a browser that can show a Custom Tab. */
 const NO_BROWSER_VIEW = 'ERR_NO_MATCHING_ACTIVITY';
-
-function isWebLink(url: string): boolean {
-  const scheme = schemeOf(url);
-  return scheme === 'http' || scheme === 'https';
-}
 
 async function canOpenLink(url: string): Promise<boolean> {
   try {
@@ -60,21 +55,23 @@ async function openLink(url: string): Promise<void> {
  * answers yes only for the schemes the app declares (LINK_SCHEMES), and opening one it said no to would
  * get round that list.
  */
-async function openableTarget(url: string): Promise<string | null> {
-  const target = parseIntentLink(url)?.target ?? null;
+async function openableTarget(intent: IntentLink | null): Promise<string | null> {
+  const target = intent?.target ?? null;
   return target !== null && (await canOpenLink(target)) ? target : null;
 }
 
 export const urlLauncher: UrlLauncher = {
   async canOpen(url) {
     if (!isIntentLink(url)) return canOpenLink(url);
-    return (await openableTarget(url)) !== null || (parseIntentLink(url)?.fallback ?? null) !== null;
+    const intent = parseIntentLink(url);
+    return (await openableTarget(intent)) !== null || (intent?.fallback ?? null) !== null;
   },
 
   async open(url) {
     if (!isIntentLink(url)) return openLink(url);
-    const fallback = parseIntentLink(url)?.fallback ?? null;
-    const target = await openableTarget(url);
+    const intent = parseIntentLink(url);
+    const fallback = intent?.fallback ?? null;
+    const target = await openableTarget(intent);
     if (target !== null) {
       try {
         return await openLink(target);

@@ -1,19 +1,17 @@
 // A browser has no other apps to hand a URL to: web links open in a new tab, other schemes nowhere.
 import type { UrlLauncher } from './url_launcher';
 import { describeLink } from './link_description';
-import { schemeOf } from './url_scheme';
+import { isWebLink } from './url_scheme';
 
 export type { UrlLauncher } from './url_launcher';
 
-const WEB_SCHEMES: (string | null)[] = ['http', 'https'];
-
 export const urlLauncher: UrlLauncher = {
   async canOpen(url) {
-    return WEB_SCHEMES.includes(schemeOf(url));
+    return isWebLink(url);
   },
 
   async open(url) {
-    if (!WEB_SCHEMES.includes(schemeOf(url))) {
+    if (!isWebLink(url)) {
       throw new Error(`The web preview can't open ${describeLink(url)}`);
     }
     // The opened page gets no handle on the app's window.

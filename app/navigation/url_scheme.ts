@@ -7,3 +7,9 @@ export function schemeOf(url: string): string | null {
   const match = SCHEME.exec(url);
   return match ? match[1].toLowerCase() : null;
 }
+
+/** Whether the scheme is a web link's, http or https: the links a browser view shows. */
+export const isWebScheme = (scheme: string | null): boolean => scheme === 'http' || scheme === 'https';
+
+/** Whether the URL is a web link. */
+export const isWebLink = (url: string): boolean => isWebScheme(schemeOf(url));
