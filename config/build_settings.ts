@@ -15,7 +15,7 @@ import {
   EXAMPLE_TEAM_IDS,
   EXAMPLE_UUIDS,
 } from './example_values';
-import { idnaProblem, parseUrl } from './host_name';
+import { enclosingDomain, idnaProblem, parseUrl } from './host_name';
 import { lookAlikeProblem } from './mixed_script';
 import { untrustedSuffix } from './untrusted_hosts';
 import { submitIdProblems, type SubmitProfiles } from './submit_profiles';
@@ -267,7 +267,7 @@ function storeBuildReason(env: Environment): string | undefined {
 const EXAMPLE_DOMAINS = ['example.com', 'example.net', 'example.org', 'example', 'test', 'invalid'];
 
 const isUnder = (hostname: string, domains: readonly string[]) =>
-  domains.some((domain) => hostname === domain || hostname.endsWith(`.${domain}`));
+  enclosingDomain(hostname, domains) !== undefined;
 
 /**
  * A host a player's phone reaches on the internet: an address in ordinary unicast space (not private,

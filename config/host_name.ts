@@ -62,6 +62,10 @@ export function parseUrl(text: string): URL | null {
   }
 }
 
+/** The listed domain the host name is, or is under; undefined when none. */
+export const enclosingDomain = (hostname: string, domains: readonly string[]): string | undefined =>
+  domains.find((domain) => hostname === domain || hostname.endsWith(`.${domain}`));
+
 /** The labels of an ASCII host name as a player reads them: punycode labels decoded. */
 export function unicodeLabels(hostname: string): string[] {
   return toUnicode(hostname, URL_STANDARD).domain.split('.');
