@@ -393,11 +393,16 @@ export class StoreBuildError extends SettingsError {
 }
 
 /**
- * Each setting a store build is missing or would ship with a placeholder value. A value that is
- * malformed has its own problem already.
+ * Each setting a store build is missing or would ship with a placeholder value, then each app id of
+ * eas.json's submit profiles that isn't APP_ID. A value that is malformed has its own problem already.
  */
-function storeProblems(env: Environment, settings: Partial<BuildSettings>): string[] {
-  return (Object.keys(STORE_SETTINGS) as StoreSetting[]).flatMap((name) => {
+function storeProblems(
+  env: Environment,
+  settings: Partial<BuildSettings>,
+  storeGuard: StoreGuard,
+  submitProfiles: SubmitProfiles,
+): string[] {
+  const settingProblems = (Object.keys(STORE_SETTINGS) as StoreSetting[]).flatMap((name) => {
     const { field, expected, optional, problem } = STORE_SETTINGS[name];
     const value = env[name];
     if (value === undefined) return optional ? [] : [`${name} is not set: set ${expected}`];
@@ -405,6 +410,13 @@ function storeProblems(env: Environment, settings: Partial<BuildSettings>): stri
     const found = typeof parsed === 'string' ? problem(parsed) : undefined;
     return found === undefined ? [] : [`${name} ${JSON.stringify(value)} ${found}: set ${expected}`];
   });
+  if (settings.appId === undefined) return settingProblems;
+  const submitProblems = submitIdProblems(submitProfiles, settings.appId, {
+    // Only the build machine knows the build's profile and platform for sure.
+    profile: storeGuard === 'read' ? env.EAS_BUILD_PROFILE : undefined,
+    platform: env.EAS_BUILD_PLATFORM,
+  });
+  return [...settingProblems, ...submitProblems];
 }
 
 /** Keys this close to a setting's name are taken for a slip in typing it. */
@@ -524,19 +536,7 @@ export function readBuildSettings(
     storeBuildError: undefined,
   };
   problems.push(...misspeltKeys(dotenvKeys));
-  const missing =
-    reason === undefined
-      ? []
-      : [
-          ...storeProblems(env, settings),
-          ...(settings.appId === undefined
-            ? []
-            : submitIdProblems(submitProfiles, settings.appId, {
-                // Only the build machine knows the build's profile and platform for sure.
-                profile: storeGuard === 'read' ? env.EAS_BUILD_PROFILE : undefined,
-                platform: env.EAS_BUILD_PLATFORM,
-              })),
-        ];
+  const missing = reason === undefined ? [] : storeProblems(env, settings, storeGuard, submitProfiles);
   if (reason !== undefined && storeGuard === 'read' && problems.length + missing.length > 0) {
     throw new StoreBuildError(reason, [...problems, ...missing]);
   }
