@@ -9,7 +9,7 @@ import { AndroidConfig, IOSConfig, XML } from 'expo/config-plugins';
 import sharp from 'sharp';
 
 import { STRIP_PHASE } from '../plugins/with_development_entry_in_debug';
-import { prebuild, type Prebuilt } from '../test/prebuild';
+import { prebuild, prebuildFailure, type Prebuilt } from '../test/prebuild';
 import { expectPrintedOnce } from '../test/printed_once';
 import brand from './brand.json';
 
@@ -367,13 +367,7 @@ describe('a local store build without the operator settings', () => {
   it.concurrent.each(['android', 'ios'] as const)(
     'stops at its %s prebuild, naming each one missing once',
     async (platform) => {
-      const failure = await prebuild(platform, { ONESIGNAL_MODE: 'production' }).then(
-        (project) => {
-          project.remove();
-          return 'the prebuild went through';
-        },
-        (error: { stderr: string }) => error.stderr,
-      );
+      const failure = await prebuildFailure(platform, { ONESIGNAL_MODE: 'production' });
       expect(failure).toContain(
         'A store build (ONESIGNAL_MODE is "production") needs the operator\'s own settings',
       );
@@ -419,13 +413,7 @@ describe('a prebuild that stops before any other plugin reads a Firebase file', 
   ] as const)(
     '%s, given %s, names the setting',
     async (platform, _, env, setting, problem) => {
-      const failure = await prebuild(platform, env, { asExample: problem === 'example' }).then(
-        (project) => {
-          project.remove();
-          return 'the prebuild went through';
-        },
-        (error: { stderr: string }) => error.stderr,
-      );
+      const failure = await prebuildFailure(platform, env, { asExample: problem === 'example' });
       expect(failure).toContain(`${setting} is not valid`);
       expect(failure).toContain(problem === 'example' ? "it is the repository's example" : problem);
     },

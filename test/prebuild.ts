@@ -56,3 +56,13 @@ export async function prebuild(
     throw error;
   }
 }
+
+/** The error output of a prebuild expected to fail, or a text saying it went through. */
+export const prebuildFailure = (...args: Parameters<typeof prebuild>): Promise<string> =>
+  prebuild(...args).then(
+    (project) => {
+      project.remove();
+      return 'the prebuild went through';
+    },
+    (error: { stderr: string }) => error.stderr,
+  );
