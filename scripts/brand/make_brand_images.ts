@@ -18,12 +18,13 @@ const PAGE = 'public/index.html';
 const BODY_BACKGROUND = /(body \{[^}]*background-color:\s*)[^;]*;/;
 
 type Brand = { backdrop: string; glyph: string; logoWidth: number };
-type Drawing = (brand: Brand, root: string) => Promise<Buffer>;
+/** Draws an image from the brand and, where it needs it, the logo as it is after the logo's own step. */
+type Drawing = (brand: Brand, logo: () => Promise<LogoPixels>) => Promise<Buffer>;
 
 const fromLogo =
   (draw: (logo: LogoPixels, brand: Brand) => Promise<Buffer>): Drawing =>
-  async (brand, root) =>
-    draw(await readLogo(path.join(root, LOGO)), brand);
+  async (brand, logo) =>
+    draw(await logo(), brand);
 
 // In this order: the logo first, for the others are drawn from the logo file as it is then.
 const IMAGES: Record<string, Drawing> = {
@@ -91,6 +92,10 @@ export async function makeBrandImages(args: string[], root: string): Promise<num
   if (contrast) console.warn(contrast);
   const drawn = readDrawnImages(root);
   const before = JSON.stringify(drawn);
+  // Read once, when first needed: after the logo's own step, which comes first.
+  let logo: Promise<LogoPixels> | undefined;
+  const logoPixels = () => (logo ??= readLogo(path.join(root, LOGO)));
+  let source: ReturnType<typeof drawnFrom> | undefined;
   let failed = false;
   for (const [file, draw] of Object.entries(IMAGES)) {
     if (files.length > 0 && !files.includes(file)) continue;
@@ -100,7 +105,7 @@ export async function makeBrandImages(args: string[], root: string): Promise<num
     }
     let image: Buffer;
     try {
-      image = await draw(brand, root);
+      image = await draw(brand, logoPixels);
     } catch (error) {
       console.error(`did not draw ${file}: ${(error as Error).message}`);
       failed = true;
@@ -113,9 +118,10 @@ export async function makeBrandImages(args: string[], root: string): Promise<num
       fs.writeFileSync(target, image);
       console.log(`wrote ${file}`);
     }
-    drawn[file] = { sha256: digestOf(image), ...drawnFrom(root, brand.backdrop) };
+    source ??= drawnFrom(root, brand.backdrop);
+    drawn[file] = { sha256: digestOf(image), ...source };
     if (file === PUSH_ICON) {
-      const plain = plainShapeWarning(await readLogo(path.join(root, LOGO)));
+      const plain = plainShapeWarning(await logoPixels());
       if (plain) console.warn(plain);
     }
   }
