@@ -10,7 +10,8 @@ import type { ConfigPlugin } from 'expo/config-plugins';
 
 import { appSettingsOf } from './config/app_settings';
 import brand from './config/brand.json';
-import { readBuildSettings, storeGuardOf, type BuildSettings } from './config/build_settings';
+import { readBuildSettings, type BuildSettings } from './config/build_settings';
+import { storeGuardOf } from './config/store_guard';
 import { staleImagesWarning } from './config/drawn_images';
 import { glyphContrastWarning } from './config/glyph_contrast';
 import { submitProfilesOf } from './config/submit_profiles';

@@ -1,13 +1,6 @@
-import {
-  DEFAULTS,
-  readBuildSettings,
-  SETTING_NAMES,
-  SettingError,
-  SettingsError,
-  StoreBuildError,
-  storeGuardOf,
-  type Environment,
-} from './build_settings';
+import { DEFAULTS, readBuildSettings, SETTING_NAMES, SettingError, type Environment } from './build_settings';
+import { SettingsError } from './settings_error';
+import { StoreBuildError, storeGuardOf } from './store_guard';
 
 /** Each problem `readBuildSettings` finds with these settings, as its error lists them. */
 function problemsOf(env: Environment, dotenvKeys?: readonly string[]): string[] {

@@ -1,24 +1,18 @@
 // Build-time settings: read once from the environment when the Expo config is evaluated, checked, and
 // handed to the app through `extra`. Nothing here is secret: every value ends up in the app bundle.
-// Host classification: these run only when the config is evaluated, never in the app bundle.
-import ipaddr from 'ipaddr.js';
-import { parse as parseDomain } from 'tldts';
-
 import type { AppSettings } from './app_settings';
 import { ConfigError } from './config_error';
 import { editDistance } from './edit_distance';
 import {
-  EXAMPLE_APP_ID,
   EXAMPLE_BOT_LINKS,
-  EXAMPLE_DOMAIN,
-  EXAMPLE_GAME_HOST,
   EXAMPLE_TEAM_IDS,
   EXAMPLE_UUIDS,
+  PLACEHOLDER_PUSH_APP_ID,
 } from './example_values';
-import { enclosingDomain, idnaProblem, parseUrl } from './host_name';
-import { lookAlikeProblem } from './mixed_script';
-import { untrustedSuffix } from './untrusted_hosts';
-import { submitIdProblems, type SubmitProfiles } from './submit_profiles';
+import { idnaProblem, parseUrl } from './host_name';
+import { storeBuildReason, StoreBuildError, storeProblems, type StoreGuard } from './store_guard';
+import { SettingsError } from './settings_error';
+import type { SubmitProfiles } from './submit_profiles';
 import { ALLOWED_SCHEMES } from './web_view_schemes';
 
 /** What a native build needs beyond the app's own settings. */
@@ -47,7 +41,7 @@ export const GAME_PATH = '/game/sicbo';
 export const DEFAULTS = {
   GAME_HOST: 'game.example.com',
   BOT_LINK: 'https://chat.example.org/sicbo-bot',
-  ONESIGNAL_APP_ID: '00000000-0000-4000-8000-000000000000',
+  ONESIGNAL_APP_ID: PLACEHOLDER_PUSH_APP_ID,
   APP_NAME: 'Sic Bo',
   APP_ID: 'com.example.sicbo',
   ONESIGNAL_MODE: 'development',
@@ -76,9 +70,6 @@ export class SettingError extends ConfigError {
     super(`${name}: ${JSON.stringify(value)} is not valid; expected ${expected}`);
   }
 }
-
-/** The one EAS profile that builds for development; EAS sets the profile's name while it builds. */
-const DEVELOPMENT_PROFILE = 'development';
 
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 const HOST_LABEL = /^(?!-)[a-z0-9-]{1,63}(?<!-)$/;
@@ -250,175 +241,6 @@ function appleTeamIdFrom(value: string): string {
   return value;
 }
 
-/**
- * Why this build is a store build, or `undefined` for the preview, the tests and development builds.
- * Every EAS build but the development profile's is one, whatever its profile is called.
- */
-function storeBuildReason(env: Environment): string | undefined {
-  const profile = env.EAS_BUILD_PROFILE;
-  if (profile !== undefined && profile !== DEVELOPMENT_PROFILE) {
-    return `EAS_BUILD_PROFILE is ${JSON.stringify(profile)}`;
-  }
-  if (env.ONESIGNAL_MODE === 'production') return 'ONESIGNAL_MODE is "production"';
-  return undefined;
-}
-
-// Reserved for examples and tests (RFC 2606, RFC 6761): never an operator's site.
-const EXAMPLE_DOMAINS = ['example.com', 'example.net', 'example.org', 'example', 'test', 'invalid'];
-
-const isUnder = (hostname: string, domains: readonly string[]) =>
-  enclosingDomain(hostname, domains) !== undefined;
-
-/**
- * A host a player's phone reaches on the internet: an address in ordinary unicast space (not private,
- * loopback, link-local, shared, multicast, documentation or otherwise reserved), or a name under a
- * listed public suffix that is not a special-use name (`.local`, `home.arpa`, `.onion`…).
- */
-function isPublicHost(hostname: string): boolean {
-  const address = hostname.replace(/^\[(.*)\]$/, '$1');
-  if (ipaddr.isValid(address)) return ipaddr.process(address).range() === 'unicast';
-  const name = parseDomain(hostname, { allowPrivateDomains: true, detectSpecialUse: true });
-  return (name.isIcann === true || name.isPrivate === true) && name.domain !== null && !name.isSpecialUse;
-}
-
-type StoreSetting =
-  'GAME_HOST' | 'BOT_LINK' | 'ONESIGNAL_APP_ID' | 'APP_ID' | 'ONESIGNAL_MODE' | 'APPLE_TEAM_ID';
-
-/** What is wrong with a host for a store build, whatever setting names it; undefined when nothing. */
-function hostProblem(hostname: string, example: string): string | undefined {
-  if (isUnder(hostname, [...EXAMPLE_DOMAINS, EXAMPLE_DOMAIN])) return example;
-  const untrusted = untrustedSuffix(hostname);
-  if (untrusted !== undefined) return `is under ${untrusted.suffix}, ${untrusted.reason}`;
-  return lookAlikeProblem(hostname);
-}
-
-// Google Play refuses packages under com.example; org.example and net.example are as reserved (RFC 2606).
-const EXAMPLE_APP_ID_DOMAINS = ['example.com', 'example.org', 'example.net', EXAMPLE_DOMAIN];
-
-/** An app id read as the domain it reverses, in lower case. */
-const reversed = (appId: string) => appId.toLowerCase().split('.').reverse().join('.');
-
-/** The link without query and fragment, in lower case, as the examples are compared. */
-const linkStem = (link: string) => {
-  const { origin, pathname } = new URL(link);
-  return `${origin}${pathname}`.replace(/\/$/, '').toLowerCase();
-};
-const EXAMPLE_LINK_STEMS = new Set(EXAMPLE_BOT_LINKS.map(linkStem));
-
-/** What is wrong with a UUID for a store build, whatever setting names it; undefined when nothing. */
-function uuidProblem(uuid: string): string | undefined {
-  if (uuid === DEFAULTS.ONESIGNAL_APP_ID) return 'is the placeholder id';
-  return (EXAMPLE_UUIDS as readonly string[]).includes(uuid) ? 'is an example id' : undefined;
-}
-
-/**
- * What a store build must set for itself (`optional`: or leave unset), and what is wrong with a value
- * it can't ship with.
- */
-const STORE_SETTINGS: Record<
-  StoreSetting,
-  {
-    field: keyof BuildSettings;
-    expected: string;
-    optional?: true;
-    problem: (value: string) => string | undefined;
-  }
-> = {
-  GAME_HOST: {
-    field: 'gameUrl',
-    expected: `the public https host of the operator's game site, such as "${EXAMPLE_GAME_HOST}"`,
-    problem: (gameUrl) => {
-      const { protocol, hostname } = new URL(gameUrl);
-      const problem = hostProblem(hostname, 'is an example host');
-      if (problem !== undefined) return problem;
-      if (protocol !== 'https:' || !isPublicHost(hostname)) return 'is not a public https host';
-      return undefined;
-    },
-  },
-  BOT_LINK: {
-    field: 'botLink',
-    expected: `the https link to the operator's chat bot, such as "${EXAMPLE_BOT_LINKS[0]}"`,
-    problem: (botLink) => {
-      const { hostname } = new URL(botLink);
-      if (EXAMPLE_LINK_STEMS.has(linkStem(botLink))) return 'is an example link';
-      const problem = hostProblem(hostname, 'is an example link');
-      if (problem !== undefined) return problem;
-      if (!isPublicHost(hostname)) return 'is not on a public host';
-      return undefined;
-    },
-  },
-  ONESIGNAL_APP_ID: {
-    field: 'pushAppId',
-    expected: 'the app id from OneSignal (Settings, Keys & IDs)',
-    problem: uuidProblem,
-  },
-  APP_ID: {
-    field: 'appId',
-    expected: `the operator's own reverse-domain id, such as "${EXAMPLE_APP_ID}"`,
-    problem: (appId) => (isUnder(reversed(appId), EXAMPLE_APP_ID_DOMAINS) ? 'is an example id' : undefined),
-  },
-  ONESIGNAL_MODE: {
-    field: 'oneSignalMode',
-    expected: '"production", the APNs environment of App Store and TestFlight builds',
-    problem: (oneSignalMode) =>
-      oneSignalMode === 'production' ? undefined : 'is the development APNs environment',
-  },
-  APPLE_TEAM_ID: {
-    field: 'appleTeamId',
-    expected: "the operator's Apple team id (Apple Developer, Membership details), or leave it unset",
-    optional: true,
-    problem: (appleTeamId) =>
-      (EXAMPLE_TEAM_IDS as readonly string[]).includes(appleTeamId) ? 'is an example team id' : undefined,
-  },
-};
-
-/** Every problem of the build settings, one a line. */
-export class SettingsError extends ConfigError {
-  constructor(
-    heading: string,
-    readonly problems: readonly string[],
-  ) {
-    super(`${heading}:\n${problems.map((problem) => `- ${problem}`).join('\n')}`);
-  }
-}
-
-export class StoreBuildError extends SettingsError {
-  constructor(reason: string, problems: readonly string[]) {
-    super(
-      `A store build (${reason}) needs the operator's own settings; set them in the EAS ` +
-        'environment (or .env for a local build)',
-      problems,
-    );
-  }
-}
-
-/**
- * Each setting a store build is missing or would ship with a placeholder value, then each app id of
- * eas.json's submit profiles that isn't APP_ID. A value that is malformed has its own problem already.
- */
-function storeProblems(
-  env: Environment,
-  settings: Partial<BuildSettings>,
-  storeGuard: StoreGuard,
-  submitProfiles: SubmitProfiles,
-): string[] {
-  const settingProblems = (Object.keys(STORE_SETTINGS) as StoreSetting[]).flatMap((name) => {
-    const { field, expected, optional, problem } = STORE_SETTINGS[name];
-    const value = env[name];
-    if (value === undefined) return optional ? [] : [`${name} is not set: set ${expected}`];
-    const parsed = settings[field];
-    const found = typeof parsed === 'string' ? problem(parsed) : undefined;
-    return found === undefined ? [] : [`${name} ${JSON.stringify(value)} ${found}: set ${expected}`];
-  });
-  if (settings.appId === undefined) return settingProblems;
-  const submitProblems = submitIdProblems(submitProfiles, settings.appId, {
-    // Only the build machine knows the build's profile and platform for sure.
-    profile: storeGuard === 'read' ? env.EAS_BUILD_PROFILE : undefined,
-    platform: env.EAS_BUILD_PLATFORM,
-  });
-  return [...settingProblems, ...submitProblems];
-}
-
 /** Keys this close to a setting's name are taken for a slip in typing it. */
 const MAX_TYPO_DISTANCE = 2;
 
@@ -466,17 +288,6 @@ function readSetting(env: Environment, name: SettingName): string | undefined {
   }
   return value;
 }
-
-/**
- * Where a store build that lacks the operator's settings is stopped. On EAS's build machine (cloud or
- * `eas build --local`, both set EAS_BUILD) every read is the build's own: at once. Elsewhere a read may
- * be EAS CLI's, which reads the config before it has fetched the EAS environment's variables, or any
- * command that only shows the config: at prebuild, the step of every native build.
- */
-export type StoreGuard = 'read' | 'prebuild';
-
-export const storeGuardOf = (env: Environment): StoreGuard =>
-  env.EAS_BUILD === 'true' ? 'read' : 'prebuild';
 
 export type ReadOptions = {
   /** The keys of the project's .env files, checked for slips in a setting's name. */

@@ -4,7 +4,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { readBuildSettings, SettingsError, type SettingName } from './build_settings';
+import { readBuildSettings, type SettingName } from './build_settings';
+import { SettingsError } from './settings_error';
 import * as examples from './example_values';
 
 const root = path.join(__dirname, '..');

@@ -15,6 +15,9 @@ export const EXAMPLE_APP_ID = `${EXAMPLE_DOMAIN.split('.').reverse().join('.')}.
 /** Chat-bot links of the examples, compared without query or fragment and in lower case. */
 export const EXAMPLE_BOT_LINKS = ['https://t.me/operator_bot', 'https://t.me/your_bot'] as const;
 
+/** The OneSignal app id the preview and the tests run with: a version-4 UUID that no app was issued. */
+export const PLACEHOLDER_PUSH_APP_ID = '00000000-0000-4000-8000-000000000000';
+
 /** UUIDs of the examples: a OneSignal app id and an EAS project id. */
 export const EXAMPLE_UUIDS = [
   '0f8fad5b-d9cb-469f-a165-70867728950e',

@@ -1,4 +1,5 @@
-import { DEFAULTS, readBuildSettings, SettingsError } from './build_settings';
+import { DEFAULTS, readBuildSettings } from './build_settings';
+import { SettingsError } from './settings_error';
 
 const linkSchemes = (value: string | undefined) => readBuildSettings({ LINK_SCHEMES: value }).linkSchemes;
 

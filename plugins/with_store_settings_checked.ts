@@ -1,6 +1,6 @@
 import { type ConfigPlugin, withDangerousMod } from 'expo/config-plugins';
 
-import type { StoreBuildError } from '../config/build_settings';
+import type { StoreBuildError } from '../config/store_guard';
 
 /**
  * A store build that lacks the operator's settings stops at prebuild, before any other plugin writes a
