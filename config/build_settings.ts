@@ -23,8 +23,6 @@ export type BuildSettings = AppSettings & {
   oneSignalMode: 'development' | 'production';
   googleServicesJson: string;
   googleServiceInfoPlist: string;
-  /** URL schemes the app may ask about and hand links to (Android `<queries>`, iOS query schemes). */
-  linkSchemes: string[];
   /** Apple team that signs the app and its notification extension, for local builds. */
   appleTeamId: string | undefined;
   /** A build for testers or the stores: it carries the operator's own settings, checked as such. */
