@@ -35,14 +35,16 @@ export const storeGuardOf = (env: Environment): StoreGuard =>
 
 /**
  * Why this build is a store build, or `undefined` for the preview, the tests and development builds.
- * Every EAS build but the development profile's is one, whatever its profile is called.
+ * Every EAS build but the development profile's is one, whatever its profile is called, and so is every
+ * release built from the native projects (`releaseStep`: the native build's own config step).
  */
-export function storeBuildReason(env: Environment): string | undefined {
+export function storeBuildReason(env: Environment, releaseStep = false): string | undefined {
   const profile = env.EAS_BUILD_PROFILE;
   if (profile !== undefined && profile !== DEVELOPMENT_PROFILE) {
     return `EAS_BUILD_PROFILE is ${JSON.stringify(profile)}`;
   }
   if (env.ONESIGNAL_MODE === 'production') return 'ONESIGNAL_MODE is "production"';
+  if (releaseStep) return 'a release build: the native build reads the config for a release variant';
   return undefined;
 }
 
