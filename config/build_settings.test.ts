@@ -1,4 +1,4 @@
-import { STORE_SETTINGS } from '../test/store_settings';
+import { STORE_BUILD_SETTINGS } from '../test/store_settings';
 import { DEFAULTS, readBuildSettings, SETTING_NAMES, SettingError, type Environment } from './build_settings';
 import { SettingsError } from './settings_error';
 import { StoreBuildError, storeGuardOf } from './store_guard';
@@ -282,7 +282,7 @@ describe('the keys of .env', () => {
 const TUNNEL = 'a tunnel service whose names are handed out for a session, then to others';
 
 describe('a store build', () => {
-  const STORE = STORE_SETTINGS;
+  const STORE = STORE_BUILD_SETTINGS;
 
   const STORE_EXPECTED = {
     GAME_HOST: 'the public https host of the operator\'s game site, such as "games.operator.com"',

@@ -1,12 +1,12 @@
 // Values a store build must refuse by rule, not by list: look-alike hosts, hosts that spell an address
 // wildcard DNS answers with, tunnels, special-use names, the example bot on Telegram's other domain, and
 // ids OneSignal never issues. Beside each, an honest value of the same kind that still passes.
-import { STORE_SETTINGS } from '../test/store_settings';
+import { STORE_BUILD_SETTINGS } from '../test/store_settings';
 import { addressesInName } from './address_in_name';
 import { readBuildSettings, type Environment } from './build_settings';
 import { StoreBuildError } from './store_guard';
 
-const STORE = { ...STORE_SETTINGS, EAS_BUILD_PROFILE: 'production' };
+const STORE = { ...STORE_BUILD_SETTINGS, EAS_BUILD_PROFILE: 'production' };
 
 /** The store build's problem lines for these settings, without the "set …" advice. */
 function problems(env: Environment): string[] {
