@@ -3,6 +3,7 @@
 import ipaddr from 'ipaddr.js';
 import { parse as parseDomain } from 'tldts';
 
+import { addressesInName } from './address_in_name';
 import type { BuildSettings, Environment } from './build_settings';
 import {
   EXAMPLE_APP_ID,
@@ -13,7 +14,6 @@ import {
   EXAMPLE_UUIDS,
   PLACEHOLDER_PUSH_APP_ID,
 } from './example_values';
-import { addressesInName } from './address_in_name';
 import { enclosingDomain } from './host_name';
 import { lookAlikeProblem } from './mixed_script';
 import { SettingsError } from './settings_error';
