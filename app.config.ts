@@ -11,6 +11,7 @@ import type { ConfigPlugin } from 'expo/config-plugins';
 import { appSettingsOf } from './config/app_settings';
 import brand from './config/brand.json';
 import { readBuildSettings, type BuildSettings } from './config/build_settings';
+import { isReleaseConfigStep } from './config/native_build_step';
 import { storeGuardOf } from './config/store_guard';
 import { staleImagesWarning } from './config/drawn_images';
 import { glyphContrastWarning } from './config/glyph_contrast';
@@ -91,6 +92,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = readBuildSettings(process.env, {
     dotenvKeys: dotenvKeys(),
     storeGuard: storeGuardOf(process.env),
+    releaseStep: isReleaseConfigStep(process.argv),
     submitProfiles: submitProfilesOf(easJson),
   });
   return {

@@ -8,6 +8,7 @@ import { DraggableButton } from './chat_bot/draggable_button';
 import { launchUrl } from './chat_bot/launch_url';
 import { LoadingBackdrop, LoadingScreen } from './loading_screen';
 import { useNavigationInterception } from './navigation/navigation_interception';
+import { useNewWindowHandler } from './navigation/new_window';
 import { urlLauncher } from './navigation/url_launcher';
 import { announce } from './platform/announce';
 import { onAppActive } from './platform/app_state';
@@ -105,6 +106,7 @@ export function GameAppPage() {
   const webViewBottomInset = keyboardInset(useKeyboardHeight(), insets.bottom);
   const webViewRef = useRef<GameWebViewHandle>(null);
   const onShouldStartLoadWithRequest = useNavigationInterception(webViewRef, urlLauncher);
+  const onNewWindow = useNewWindowHandler(webViewRef, urlLauncher);
   const { onLoadProgress, onContentProcessGone, webViewGeneration } = state;
 
   // Built once per web view: progress re-renders must never recreate or reload it.
@@ -117,10 +119,11 @@ export function GameAppPage() {
         name={settings.appName}
         onLoadProgress={onLoadProgress}
         onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+        onNewWindow={onNewWindow}
         onContentProcessGone={onContentProcessGone}
       />
     ),
-    [webViewGeneration, onLoadProgress, onShouldStartLoadWithRequest, onContentProcessGone],
+    [webViewGeneration, onLoadProgress, onShouldStartLoadWithRequest, onNewWindow, onContentProcessGone],
   );
 
   // The button keeps nothing of the page's state either: progress reports leave it alone. Not even

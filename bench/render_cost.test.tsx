@@ -17,6 +17,7 @@ function RerenderedWebView() {
       name="Sic Bo"
       onLoadProgress={(reported) => setProgress(reported)}
       onShouldStartLoadWithRequest={allow}
+      onNewWindow={ignore}
       onContentProcessGone={ignore}
     />
   );
@@ -31,6 +32,7 @@ function RecreatedWebView() {
       name="Sic Bo"
       onLoadProgress={setProgress}
       onShouldStartLoadWithRequest={allow}
+      onNewWindow={ignore}
       onContentProcessGone={ignore}
     />
   );

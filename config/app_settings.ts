@@ -9,30 +9,38 @@ export type AppSettings = {
   botLink: string;
   /** The OneSignal application id, a canonical lower-case UUID. */
   pushAppId: string;
+  /**
+   * URL schemes the app may ask about and hand links to, in lower case (Android `<queries>`, iOS query
+   * schemes): a hand-off of any other scheme is refused before the system is asked.
+   */
+  linkSchemes: string[];
 };
 
-// Each key once; `satisfies` fails the type check when AppSettings gains or loses one.
-const KEYS = Object.keys({ gameUrl: null, botLink: null, pushAppId: null } satisfies Record<
-  keyof AppSettings,
-  null
->) as (keyof AppSettings)[];
+const isText = (value: unknown): value is string => typeof value === 'string';
+const isTextList = (value: unknown): value is string[] => Array.isArray(value) && value.every(isText);
 
-const pick = (read: (key: keyof AppSettings) => string): AppSettings =>
-  Object.fromEntries(KEYS.map((key) => [key, read(key)])) as AppSettings;
+// Each key once, with the form it must have; `satisfies` fails the type check when AppSettings gains or
+// loses one.
+const FORMS = {
+  gameUrl: isText,
+  botLink: isText,
+  pushAppId: isText,
+  linkSchemes: isTextList,
+} satisfies { [K in keyof AppSettings]: (value: unknown) => value is AppSettings[K] };
+const KEYS = Object.keys(FORMS) as (keyof AppSettings)[];
 
 /** The Expo config's `extra`: the run-time part of the build settings, and nothing else. */
 export function appSettingsOf(settings: AppSettings): AppSettings {
-  return pick((key) => settings[key]);
+  return Object.fromEntries(KEYS.map((key) => [key, settings[key]])) as AppSettings;
 }
 
 /** Checks the run-time part handed to the app, so a bundle built from a stale config fails loudly. */
 export function checkAppSettings(extra: unknown): AppSettings {
   const record = (typeof extra === 'object' && extra !== null ? extra : {}) as Record<string, unknown>;
-  return pick((key) => {
-    const value = record[key];
-    if (typeof value !== 'string') {
+  for (const key of KEYS) {
+    if (!FORMS[key](record[key])) {
       throw new Error(`App settings: "${key}" is missing from the Expo config's extra`);
     }
-    return value;
-  });
+  }
+  return appSettingsOf(record as AppSettings);
 }

@@ -1,3 +1,4 @@
+import { STORE_BUILD_SETTINGS } from '../test/store_settings';
 import { DEFAULTS, readBuildSettings, SETTING_NAMES, SettingError, type Environment } from './build_settings';
 import { SettingsError } from './settings_error';
 import { StoreBuildError, storeGuardOf } from './store_guard';
@@ -281,13 +282,7 @@ describe('the keys of .env', () => {
 const TUNNEL = 'a tunnel service whose names are handed out for a session, then to others';
 
 describe('a store build', () => {
-  const STORE = {
-    GAME_HOST: 'play.luckydice.com',
-    BOT_LINK: 'https://t.me/lucky_dice_bot',
-    ONESIGNAL_APP_ID: '3b241101-e2bb-4255-8caf-4136c566a962',
-    APP_ID: 'com.luckydice.sicbo',
-    ONESIGNAL_MODE: 'production',
-  };
+  const STORE = STORE_BUILD_SETTINGS;
 
   const STORE_EXPECTED = {
     GAME_HOST: 'the public https host of the operator\'s game site, such as "games.operator.com"',

@@ -23,8 +23,6 @@ export type BuildSettings = AppSettings & {
   oneSignalMode: 'development' | 'production';
   googleServicesJson: string;
   googleServiceInfoPlist: string;
-  /** URL schemes the app may ask about and hand links to (Android `<queries>`, iOS query schemes). */
-  linkSchemes: string[];
   /** Apple team that signs the app and its notification extension, for local builds. */
   appleTeamId: string | undefined;
   /** A build for testers or the stores: it carries the operator's own settings, checked as such. */
@@ -293,6 +291,11 @@ export type ReadOptions = {
   /** The keys of the project's .env files, checked for slips in a setting's name. */
   dotenvKeys?: readonly string[];
   storeGuard?: StoreGuard;
+  /**
+   * The read is the native build's config step for a release variant, which needs no prebuild before
+   * it: a store build, checked at once.
+   */
+  releaseStep?: boolean;
   /** The submit profiles of eas.json, whose app ids must be APP_ID. */
   submitProfiles?: SubmitProfiles;
 };
@@ -306,8 +309,9 @@ export type ReadOptions = {
  */
 export function readBuildSettings(
   env: Environment,
-  { dotenvKeys = [], storeGuard = 'read', submitProfiles = {} }: ReadOptions = {},
+  { dotenvKeys = [], storeGuard: guard = 'read', submitProfiles = {}, releaseStep = false }: ReadOptions = {},
 ): BuildSettings {
+  const storeGuard = releaseStep ? 'read' : guard;
   const problems: string[] = [];
   const attempt = <T>(parse: () => T): T | undefined => {
     try {
@@ -325,7 +329,7 @@ export function readBuildSettings(
       const value = readSetting(env, name);
       return value === undefined ? undefined : parse(value);
     });
-  const reason = storeBuildReason(env);
+  const reason = storeBuildReason(env, releaseStep);
   const settings: Partial<BuildSettings> = {
     gameUrl: withDefault('GAME_HOST', gameUrlFrom),
     botLink: withDefault('BOT_LINK', botLinkFrom),

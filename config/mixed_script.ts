@@ -1,8 +1,14 @@
-// Look-alike host names: a label that mixes scripts ("gаmes" with a Cyrillic "а") reads as another
-// site's. The rule is UTS #39's "highly restrictive" level: each label in one script, or Latin with the
-// scripts written together in Chinese, Japanese or Korean, all of its letters in the scripts Unicode
-// recommends for identifiers (UTS #31, table 5). Digits, "-" and other common characters go with any.
+// Look-alike host names, label by label, each as UTS #39 reads it:
+// - a character of no script of its own (Common or Inherited) other than ASCII: dashes, dots, slashes
+//   and marks that pass for "-", "." or "/" ("sunrise–dice" with an en dash is another domain). One
+//   whose script extensions name the label's own script (the Japanese "ー", "・") goes with that script;
+// - a label that mixes scripts ("gаmes" with a Cyrillic "а"): UTS #39's "highly restrictive" level,
+//   each label in one script, or Latin with the scripts written together in Chinese, Japanese or Korean,
+//   all of its letters in the scripts Unicode recommends for identifiers (UTS #31, table 5);
+// - a label not in ASCII whose skeleton is ASCII: every character passes for an ASCII one ("аррӏе" in
+//   Cyrillic), a whole-script look-alike.
 import { unicodeLabels } from './host_name';
+import { isAscii, skeleton } from './skeleton';
 
 const RECOMMENDED_SCRIPTS = [
   'Arabic',
@@ -56,18 +62,61 @@ const ANY_SCRIPT = /^[\p{Script_Extensions=Common}\p{Script_Extensions=Inherited
 const scriptsOf = (character: string): Script[] =>
   SCRIPT_PATTERNS.filter(([, pattern]) => pattern.test(character)).map(([script]) => script);
 
+// Characters whose script property is Common or Inherited, whatever their script extensions say.
+const NO_SCRIPT = /^[\p{Script=Common}\p{Script=Inherited}]$/u;
+
+const codePointOf = (character: string) =>
+  `U+${(character.codePointAt(0) ?? 0).toString(16).toUpperCase().padStart(4, '0')}`;
+
+/**
+ * Whether a character of no script of its own belongs in the label: ASCII ("-", digits); one whose
+ * script extensions name the script of another of the label's characters; the Catalan middle dot
+ * between two "l" (RFC 5892, A.3).
+ */
+function belongs(character: string, index: number, characters: readonly string[]): boolean {
+  if (isAscii(character)) return true;
+  if (character === '\u00b7') return characters[index - 1] === 'l' && characters[index + 1] === 'l';
+  const scripts = scriptsOf(character);
+  return characters.some(
+    (other) => !NO_SCRIPT.test(other) && scriptsOf(other).some((script) => scripts.includes(script)),
+  );
+}
+
+function noScriptProblem(label: string): string | undefined {
+  const characters = [...label];
+  const stray = characters.find(
+    (character, index) => NO_SCRIPT.test(character) && !belongs(character, index, characters),
+  );
+  if (stray === undefined) return undefined;
+  const readsAs = skeleton(stray);
+  const likeness =
+    isAscii(readsAs) && readsAs !== ''
+      ? `which passes for "${readsAs}" (write the ASCII character)`
+      : 'a character of no script of its own';
+  return `has a label, "${label}", with ${codePointOf(stray)}, ${likeness}`;
+}
+
 /** What makes a label a look-alike, or undefined for a label UTS #39's level lets through. */
 function labelProblem(label: string): string | undefined {
+  const noScript = noScriptProblem(label);
+  if (noScript !== undefined) return noScript;
   const characters = [...label].filter((character) => !ANY_SCRIPT.test(character));
   const outside = characters.find((character) => scriptsOf(character).length === 0);
   if (outside !== undefined) {
-    const codePoint = (outside.codePointAt(0) ?? 0).toString(16).toUpperCase().padStart(4, '0');
-    return `has a label, "${label}", with U+${codePoint}, of a script not recommended for identifiers`;
+    return `has a label, "${label}", with ${codePointOf(outside)}, of a script not recommended for identifiers`;
   }
   const covered = ALLOWED_COMBINATIONS.some((combination) =>
     characters.every((character) => scriptsOf(character).some((script) => combination.has(script))),
   );
-  return covered ? undefined : `has a label, "${label}", that mixes scripts (a look-alike name)`;
+  if (!covered) return `has a label, "${label}", that mixes scripts (a look-alike name)`;
+  const readsAs = skeleton(label);
+  if (!isAscii(label) && isAscii(readsAs)) {
+    return (
+      `has a label, "${label}", that reads as an ASCII name (its UTS #39 skeleton is ` +
+      `"${readsAs}"): a whole-script look-alike`
+    );
+  }
+  return undefined;
 }
 
 /** Why the ASCII host name reads as a look-alike, or undefined when none of its labels does. */

@@ -3,6 +3,7 @@
 import ipaddr from 'ipaddr.js';
 import { parse as parseDomain } from 'tldts';
 
+import { addressesInName } from './address_in_name';
 import type { BuildSettings, Environment } from './build_settings';
 import {
   EXAMPLE_APP_ID,
@@ -35,14 +36,16 @@ export const storeGuardOf = (env: Environment): StoreGuard =>
 
 /**
  * Why this build is a store build, or `undefined` for the preview, the tests and development builds.
- * Every EAS build but the development profile's is one, whatever its profile is called.
+ * Every EAS build but the development profile's is one, whatever its profile is called, and so is every
+ * release built from the native projects (`releaseStep`: the native build's own config step).
  */
-export function storeBuildReason(env: Environment): string | undefined {
+export function storeBuildReason(env: Environment, releaseStep = false): string | undefined {
   const profile = env.EAS_BUILD_PROFILE;
   if (profile !== undefined && profile !== DEVELOPMENT_PROFILE) {
     return `EAS_BUILD_PROFILE is ${JSON.stringify(profile)}`;
   }
   if (env.ONESIGNAL_MODE === 'production') return 'ONESIGNAL_MODE is "production"';
+  if (releaseStep) return 'a release build: the native build reads the config for a release variant';
   return undefined;
 }
 
@@ -55,11 +58,13 @@ const isUnder = (hostname: string, domains: readonly string[]) =>
 /**
  * A host a player's phone reaches on the internet: an address in ordinary unicast space (not private,
  * loopback, link-local, shared, multicast, documentation or otherwise reserved), or a name under a
- * listed public suffix that is not a special-use name (`.local`, `home.arpa`, `.onion`…).
+ * listed public suffix that is not a special-use name (`.local`, `.arpa`, `.onion`…).
  */
 function isPublicHost(hostname: string): boolean {
   const address = hostname.replace(/^\[(.*)\]$/, '$1');
   if (ipaddr.isValid(address)) return ipaddr.process(address).range() === 'unicast';
+  // The infrastructure domain (RFC 3172): reverse lookups, home networks, never a site.
+  if (isUnder(hostname, ['arpa'])) return false;
   const name = parseDomain(hostname, { allowPrivateDomains: true, detectSpecialUse: true });
   return (name.isIcann === true || name.isPrivate === true) && name.domain !== null && !name.isSpecialUse;
 }
@@ -72,6 +77,10 @@ function hostProblem(hostname: string, example: string): string | undefined {
   if (isUnder(hostname, [...EXAMPLE_DOMAINS, EXAMPLE_DOMAIN])) return example;
   const untrusted = untrustedSuffix(hostname);
   if (untrusted !== undefined) return `is under ${untrusted.suffix}, ${untrusted.reason}`;
+  const spelt = addressesInName(hostname).find((address) => !isPublicHost(address));
+  if (spelt !== undefined) {
+    return `spells the address ${spelt}, not a public one, which wildcard DNS answers such a name with`;
+  }
   return lookAlikeProblem(hostname);
 }
 
@@ -81,17 +90,34 @@ const EXAMPLE_APP_ID_DOMAINS = ['example.com', 'example.org', 'example.net', EXA
 /** An app id read as the domain it reverses, in lower case. */
 const reversed = (appId: string) => appId.toLowerCase().split('.').reverse().join('.');
 
-/** The link without query and fragment, in lower case, as the examples are compared. */
+// Telegram answers every link on both of its domains: telegram.me/x is t.me/x.
+const SAME_SITES: Readonly<Record<string, string>> = { 'telegram.me': 't.me' };
+
+/** The link without query and fragment, in lower case and on one domain of a site's, as compared. */
 const linkStem = (link: string) => {
-  const { origin, pathname } = new URL(link);
-  return `${origin}${pathname}`.replace(/\/$/, '').toLowerCase();
+  const { protocol, host, pathname } = new URL(link.toLowerCase());
+  return `${protocol}//${SAME_SITES[host] ?? host}${pathname}`.replace(/\/$/, '');
 };
 const EXAMPLE_LINK_STEMS = new Set(EXAMPLE_BOT_LINKS.map(linkStem));
+
+// OneSignal issues app ids as random UUIDs of version 4 (its docs, "Keys & IDs"): the version digit
+// 4, the variant digit 8 to b (RFC 9562), 122 random bits. Half of the 32 digits alike is a made-up id:
+// the chance of it in a random one is below one in a hundred million.
+const RANDOM_UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+const MAX_ALIKE_DIGITS = 15;
+
+const mostAlikeDigits = (uuid: string) =>
+  Math.max(...[...'0123456789abcdef'].map((digit) => uuid.split(digit).length - 1));
 
 /** What is wrong with a UUID for a store build, whatever setting names it; undefined when nothing. */
 function uuidProblem(uuid: string): string | undefined {
   if (uuid === PLACEHOLDER_PUSH_APP_ID) return 'is the placeholder id';
-  return (EXAMPLE_UUIDS as readonly string[]).includes(uuid) ? 'is an example id' : undefined;
+  if ((EXAMPLE_UUIDS as readonly string[]).includes(uuid)) return 'is an example id';
+  if (!RANDOM_UUID.test(uuid)) {
+    return 'is not a version-4 UUID (its 13th digit 4, its 17th 8, 9, a or b), as OneSignal issues';
+  }
+  if (mostAlikeDigits(uuid) > MAX_ALIKE_DIGITS) return 'is not a random id: half of its digits are alike';
+  return undefined;
 }
 
 /**

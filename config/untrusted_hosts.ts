@@ -10,13 +10,28 @@ const TUNNEL = 'a tunnel service whose names are handed out for a session, then 
 export const UNTRUSTED_HOST_SUFFIXES: Readonly<Record<string, string>> = {
   'nip.io': SPELLS_ITS_ADDRESS,
   'sslip.io': SPELLS_ITS_ADDRESS,
+  'xip.io': SPELLS_ITS_ADDRESS,
+  'traefik.me': SPELLS_ITS_ADDRESS,
   'localtest.me': LOOPBACK,
   'lvh.me': LOOPBACK,
+  'vcap.me': LOOPBACK,
   'ngrok.io': TUNNEL,
   'ngrok.app': TUNNEL,
   'ngrok-free.app': TUNNEL,
+  'ngrok.dev': TUNNEL,
+  'ngrok-free.dev': TUNNEL,
+  'ngrok.pizza': TUNNEL,
   'trycloudflare.com': TUNNEL,
   'loca.lt': TUNNEL,
+  'serveo.net': TUNNEL,
+  'devtunnels.ms': TUNNEL,
+  'localhost.run': TUNNEL,
+  'lhr.life': TUNNEL,
+  'pinggy.link': TUNNEL,
+  'bore.pub': TUNNEL,
+  'zrok.io': TUNNEL,
+  'tunnelmole.net': TUNNEL,
+  'telebit.io': TUNNEL,
 };
 
 /** The listed suffix the host is or ends in, with its reason; undefined when none. */

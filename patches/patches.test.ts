@@ -35,4 +35,24 @@ describe('the install-time patches', () => {
       );
     });
   });
+
+  // Release builds write Android's log to the device log, readable by a connected computer: a page's
+  // URL there can carry the player's data.
+  describe("react-native-webview's Android sources", () => {
+    const androidSources = path.join(
+      path.dirname(nodeRequire.resolve('react-native-webview/package.json')),
+      'android',
+    );
+    const sources = (fs.readdirSync(androidSources, { recursive: true }) as string[])
+      .filter((file) => /\.(java|kt)$/.test(file))
+      .map((file) => fs.readFileSync(path.join(androidSources, file), 'utf8'));
+    const logCalls = sources.flatMap(
+      (source) => source.match(/\bF?Log\.[vdiwe]\((?:[^()\n]|\([^()\n]*\))*\)/g) ?? [],
+    );
+
+    it('log a line, and none with a URL in it', () => {
+      expect(logCalls).toContain('Log.w(TAG, "Resource blocked from loading due to SSL error.")');
+      expect(logCalls.filter((call) => /(\+|\$\{?)\s*\w*url/i.test(call))).toEqual([]);
+    });
+  });
 });

@@ -55,3 +55,15 @@ export const injectJavaScriptCommand = jest.mocked(Commands.injectJavaScript);
 export function injectedScripts(): string[] {
   return injectJavaScriptCommand.mock.calls.map(([, script]) => script);
 }
+
+/** Asks for a new window, as the native side reports a target="_blank" link or a window.open(). */
+export function askToOpenWindow(targetUrl: unknown): void {
+  act(() => gameWebView().props.onOpenWindow({ nativeEvent: { targetUrl } }));
+}
+
+/** Runs an injected script in a stand-in page and returns the URLs it navigated to. */
+export function navigationsOf(script: string): string[] {
+  const assign = jest.fn();
+  new Function('window', script)({ location: { assign } });
+  return assign.mock.calls.map(([url]) => url);
+}

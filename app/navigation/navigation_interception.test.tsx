@@ -7,6 +7,7 @@ import {
   injectedScripts,
   injectJavaScriptCommand,
   killContentProcess,
+  navigationsOf,
 } from '../../test/web_view';
 import { GameAppPage } from '../game_app_page';
 import type { GameWebViewHandle } from '../web_view/game_web_view';
@@ -20,13 +21,6 @@ const reportedErrors = () => jest.mocked(ErrorUtils.getGlobalHandler()).mock.cal
 // The web view sends its commands only to a host view that has an instance.
 const renderPage = () => render(<GameAppPage />, { createNodeMock: () => ({ _nativeTag: 1 }) });
 
-/** Runs an injected script in a stand-in page and returns the URLs it navigated to. */
-function navigationsOf(script: string): string[] {
-  const assign = jest.fn();
-  new Function('window', script)({ location: { assign } });
-  return assign.mock.calls.map(([url]) => url);
-}
-
 /** Lets every pending launcher answer and decision run. */
 const settle = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 
@@ -39,7 +33,7 @@ describe('the game page’s navigation handler', () => {
     ['data:text/html,<p>rules</p>', true],
     ['tel:+15550100', false],
     ['blob:https://game.example.com/2f7c1c1e-8c5e-4c43-9d55-0d9e1f7b6a10', false],
-    ['nothing-registered-this://open', false],
+    ['viber://open', false],
     ['not a url', false],
   ])('answers %s with %s before the launcher says anything', (url, answer) => {
     renderPage();
@@ -60,7 +54,7 @@ describe('the game page’s navigation handler', () => {
   it('leaves the game where it was when no app can open a held-back link: Android can’t tell an iframe’s', async () => {
     canOpenURL.mockResolvedValueOnce(false);
     renderPage();
-    expect(askToNavigate('nothing-registered-this://open', { isTopFrame: true })).toBe(false);
+    expect(askToNavigate('viber://open', { isTopFrame: true })).toBe(false);
     await settle();
     expect(openURL).not.toHaveBeenCalled();
     expect(injectedScripts()).toEqual([]);
@@ -124,7 +118,7 @@ describe('the game page’s navigation handler on iOS, which reports each reques
   it('starts a navigation the policy allows again and lets it through once, so nothing loops', async () => {
     canOpenURL.mockResolvedValueOnce(false).mockResolvedValueOnce(false);
     renderPage();
-    const url = 'nothing-registered-this://open?game="sicbo"&note=\'it\\s\u2028\'';
+    const url = 'viber://open?game="sicbo"&note=\'it\\s\u2028\'';
     expect(askToNavigate(url, topFrame)).toBe(false);
     await settle();
     expect(injectedScripts().map(navigationsOf)).toEqual([[url]]);
@@ -145,15 +139,16 @@ describe('the game page’s navigation handler on iOS, which reports each reques
   it('lets the re-issued navigation through when the engine writes its scheme in lower case', async () => {
     canOpenURL.mockResolvedValueOnce(false);
     renderPage();
-    expect(askToNavigate('Nothing-Registered-This://Open', topFrame)).toBe(false);
+    expect(askToNavigate('Viber://Open', topFrame)).toBe(false);
     await settle();
-    expect(askToNavigate('nothing-registered-this://Open', topFrame)).toBe(true);
+    expect(askToNavigate('viber://Open', topFrame)).toBe(true);
   });
 
   it('re-issues two allowed navigations in flight at once, each passing once', async () => {
     const blob = 'blob:https://game.example.com/2f7c1c1e-8c5e-4c43-9d55-0d9e1f7b6a10';
-    const custom = 'nothing-registered-this://open';
-    canOpenURL.mockResolvedValueOnce(false).mockResolvedValueOnce(false);
+    const custom = 'viber://open';
+    // blob: is no declared scheme, so the system is never asked about it; Viber is not installed.
+    canOpenURL.mockResolvedValueOnce(false);
     renderPage();
     expect([askToNavigate(blob, topFrame), askToNavigate(custom, topFrame)]).toEqual([false, false]);
     await settle();
@@ -169,24 +164,24 @@ describe('the game page’s navigation handler on iOS, which reports each reques
       throw failure;
     });
     renderPage();
-    expect(askToNavigate('nothing-registered-this://open', topFrame)).toBe(false);
+    expect(askToNavigate('viber://open', topFrame)).toBe(false);
     await settle();
     expect(reportedErrors()).toEqual([failure]);
-    expect(askToNavigate('nothing-registered-this://open', topFrame)).toBe(false);
+    expect(askToNavigate('viber://open', topFrame)).toBe(false);
   });
 
   it('drops an allowed navigation of a web view that was replaced while it was being decided', async () => {
     const answer = deferred<boolean>();
     canOpenURL.mockReturnValueOnce(answer.promise);
     renderPage();
-    expect(askToNavigate('nothing-registered-this://open', topFrame)).toBe(false);
+    expect(askToNavigate('viber://open', topFrame)).toBe(false);
     killContentProcess();
     answer.resolve(false);
     await settle();
     expect(injectedScripts()).toEqual([]);
     expect(reportedErrors()).toEqual([]);
     // Nor is a pass left behind for the new view.
-    expect(askToNavigate('nothing-registered-this://open', topFrame)).toBe(false);
+    expect(askToNavigate('viber://open', topFrame)).toBe(false);
   });
 });
 

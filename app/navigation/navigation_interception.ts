@@ -8,6 +8,7 @@ import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTyp
 import { reportError } from '../platform/error_report';
 import type { GameWebViewHandle } from '../web_view/game_web_view';
 import { decideNavigation, isAllowedScheme } from './navigation_policy';
+import { loadInTopFrame } from './top_frame';
 import type { UrlLauncher } from './url_launcher';
 import { schemeOf } from './url_scheme';
 
@@ -48,7 +49,7 @@ export function createNavigationInterception(
     const key = passKey(url);
     passes.set(key, (passes.get(key) ?? 0) + 1);
     try {
-      view.injectJavaScript(`window.location.assign(${JSON.stringify(url)}); true;`);
+      loadInTopFrame(view, url);
     } catch (error) {
       takePass(key);
       throw error;

@@ -1,6 +1,7 @@
 import * as WebBrowser from 'expo-web-browser';
 import { Linking } from 'react-native';
 
+import { launchUrl } from '../chat_bot/launch_url';
 import { decideNavigation, type NavigationDecision } from './navigation_policy';
 import { urlLauncher } from './url_launcher';
 
@@ -130,7 +131,7 @@ describe('urlLauncher with intent: links', () => {
     [WHATSAPP, false, 'allow', [], []],
     [TELEGRAM, true, 'cancel', ['tg://resolve?domain=sicbo_bot'], []],
     [TELEGRAM, false, 'cancel', [], ['https://t.me/sicbo_bot']],
-    [UNDECLARED, false, 'cancel', [], ['https://a.example.org/']],
+    [UNDECLARED, null, 'cancel', [], ['https://a.example.org/']],
     [FALLBACK_ONLY, null, 'cancel', [], ['https://example.com/app']],
     [UNUSABLE, null, 'allow', [], []],
   ])('%s, carried link can-open %s → %s', async (url, answer, decision, handedOver, shown) => {
@@ -172,4 +173,70 @@ describe('urlLauncher with intent: links', () => {
       expect(openBrowserAsync).not.toHaveBeenCalled();
     },
   );
+});
+
+// Android's can-open answer is only as strict as its package visibility: the installer app (market:),
+// every app a BROWSABLE https query matches, and on Android 7 to 10 every installed app answer yes. With
+// a system that says yes to everything, only a scheme of LINK_SCHEMES is handed over, and the system is
+// never asked about another.
+describe('hand-offs with a system that can open everything', () => {
+  const FALLBACK = 'S.browser_fallback_url=https%3A%2F%2Fgame.example.com%2Fhelp';
+  beforeEach(() => canOpenURL.mockImplementation(() => Promise.resolve(true)));
+
+  // [link, decision, handed to the system, shown in the browser view]
+  it.each<[string, NavigationDecision, string[], string[]]>([
+    ['market://details?id=com.example.other', 'allow', [], []],
+    ['geo:0,0?q=x', 'allow', [], []],
+    ['blob:https://game.example.com/2f7c1c1e-8c5e-4c43-9d55-0d9e1f7b6a10', 'allow', [], []],
+    ['itms-services://?action=download-manifest&url=https://a.example.org/app.plist', 'allow', [], []],
+    ['content://com.example.other.provider/secrets', 'allow', [], []],
+    ['android-app://com.example.other/https/a.example.org/', 'allow', [], []],
+    ['smsto:+15550100', 'allow', [], []],
+    ['mms:+15550100', 'allow', [], []],
+    ['ftp://a.example.org/file', 'allow', [], []],
+    ['skype:echo123?call', 'allow', [], []],
+    // What an intent carries is held to the same list, whatever its scheme.
+    ['intent:alert(document.cookie)#Intent;scheme=javascript;end', 'allow', [], []],
+    ['intent:///sdcard/x#Intent;scheme=file;end', 'allow', [], []],
+    ['intent://com.example.other.provider/secrets#Intent;scheme=content;end', 'allow', [], []],
+    ['intent:text/html,<p>x#Intent;scheme=data;end', 'allow', [], []],
+    ['intent://settings#Intent;scheme=chrome;end', 'allow', [], []],
+    ['intent://details?id=com.example.other#Intent;scheme=market;end', 'allow', [], []],
+    ['intent://0,0?q=x#Intent;scheme=geo;end', 'allow', [], []],
+    // A web link it carries is no hand-off to the browser view: only its https fallback is.
+    ['intent://a.example.org/#Intent;scheme=https;end', 'allow', [], []],
+    [
+      `intent://details?id=com.example.other#Intent;scheme=market;${FALLBACK};end`,
+      'cancel',
+      [],
+      ['https://game.example.com/help'],
+    ],
+    // The declared schemes still go to their apps.
+    ['tel:+15550100', 'cancel', ['tel:+15550100'], []],
+    [
+      'intent://resolve?domain=sicbo_bot#Intent;scheme=tg;end',
+      'cancel',
+      ['tg://resolve?domain=sicbo_bot'],
+      [],
+    ],
+  ])('%s → %s', async (url, decision, handedOver, shown) => {
+    await expect(decideNavigation(url, urlLauncher)).resolves.toBe(decision);
+    expect(openURL.mock.calls).toEqual(handedOver.map((link) => [link]));
+    expect(openBrowserAsync.mock.calls).toEqual(shown.map((link) => [link]));
+    // The system is asked only about what it is then handed.
+    expect([...new Set(canOpenURL.mock.calls.map(([link]) => link))]).toEqual(handedOver);
+  });
+
+  it('refuses to open an undeclared link it is handed directly, without asking the system', async () => {
+    await expect(urlLauncher.open('market://details?id=com.example.other')).rejects.toThrow(
+      new Error('Could not open the market: link: its scheme is not in LINK_SCHEMES'),
+    );
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it('keeps the chat bot’s road: its web link is asked about and shown in the browser view', async () => {
+    await launchUrl('https://t.me/lucky_dice_bot', urlLauncher);
+    expect(canOpenURL.mock.calls).toEqual([['https://t.me/lucky_dice_bot']]);
+    expect(openBrowserAsync.mock.calls).toEqual([['https://t.me/lucky_dice_bot']]);
+  });
 });

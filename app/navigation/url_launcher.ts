@@ -1,13 +1,17 @@
-// The URL launcher: hands URLs to the in-app browser view or to the app that owns their scheme.
+// The URL launcher: hands URLs to the in-app browser view or to the app that owns their scheme, and
+// only for the schemes the operator declared (LINK_SCHEMES). The system's can-open answer is no
+// stricter than its package visibility: on Android that takes in the installer app (market:), every
+// app a query for https links matches, and before Android 11 every installed app.
 import * as WebBrowser from 'expo-web-browser';
 import { Linking } from 'react-native';
 
+import { settings } from '../startup/settings';
 import { isIntentLink, parseIntentLink, type IntentLink } from './intent_link';
 import { describeLink, openFailure } from './link_description';
-import { isWebLink } from './url_scheme';
+import { isWebLink, schemeOf } from './url_scheme';
 
 export type UrlLauncher = {
-  /** Whether some app on the device can open the URL. */
+  /** Whether the URL may be handed over, and some app on the device can open it. */
   canOpen(url: string): Promise<boolean>;
   /** Opens the URL; rejects when nothing took it, with an error that names its scheme, not the URL. */
   open(url: string): Promise<void>;
@@ -15,15 +19,6 @@ export type UrlLauncher = {
 
 /** expo-web-browser's code for a device without a browser that can show a Custom Tab. */
 const NO_BROWSER_VIEW = 'ERR_NO_MATCHING_ACTIVITY';
-
-async function canOpenLink(url: string): Promise<boolean> {
-  try {
-    return await Linking.canOpenURL(url);
-  } catch {
-    // iOS rejects for a scheme missing from LSApplicationQueriesSchemes: nothing we may open.
-    return false;
-  }
-}
 
 /** Shows a web link in the in-app browser view; false when the device has none. */
 async function showInBrowserView(url: string): Promise<boolean> {
@@ -41,47 +36,67 @@ async function showInBrowserView(url: string): Promise<boolean> {
   return true;
 }
 
-async function openLink(url: string): Promise<void> {
-  try {
-    if (isWebLink(url) && (await showInBrowserView(url))) return;
-    await Linking.openURL(url);
-  } catch (error) {
-    throw openFailure(url, error);
-  }
-}
+/** A launcher that hands links of other schemes than http and https only to `declaredSchemes`' apps. */
+export function createUrlLauncher(declaredSchemes: readonly string[]): UrlLauncher {
+  const declared = new Set(declaredSchemes);
+  const isDeclared = (url: string) => declared.has(schemeOf(url) ?? '');
 
-/**
- * The link an intent carries, when the can-open query that plain links get says yes for it: Android
- * answers yes only for the schemes the app declares (LINK_SCHEMES), and opening one it said no to would
- * get round that list.
- */
-async function openableTarget(intent: IntentLink | null): Promise<string | null> {
-  const target = intent?.target ?? null;
-  return target !== null && (await canOpenLink(target)) ? target : null;
-}
-
-export const urlLauncher: UrlLauncher = {
-  async canOpen(url) {
-    if (!isIntentLink(url)) return canOpenLink(url);
-    const intent = parseIntentLink(url);
-    return (await openableTarget(intent)) !== null || (intent?.fallback ?? null) !== null;
-  },
-
-  async open(url) {
-    if (!isIntentLink(url)) return openLink(url);
-    const intent = parseIntentLink(url);
-    const fallback = intent?.fallback ?? null;
-    const target = await openableTarget(intent);
-    if (target !== null) {
-      try {
-        return await openLink(target);
-      } catch (error) {
-        if (fallback === null) throw error;
-      }
+  async function canOpenLink(url: string): Promise<boolean> {
+    if (!isWebLink(url) && !isDeclared(url)) return false;
+    try {
+      return await Linking.canOpenURL(url);
+    } catch {
+      // iOS rejects for a scheme missing from LSApplicationQueriesSchemes: nothing we may open.
+      return false;
     }
-    if (fallback !== null) return openLink(fallback);
-    throw new Error(
-      `Could not open ${describeLink(url)}: no app may take the link it carries, and it has no https fallback`,
-    );
-  },
-};
+  }
+
+  async function openLink(url: string): Promise<void> {
+    if (!isWebLink(url) && !isDeclared(url)) {
+      throw new Error(`Could not open ${describeLink(url)}: its scheme is not in LINK_SCHEMES`);
+    }
+    try {
+      if (isWebLink(url) && (await showInBrowserView(url))) return;
+      await Linking.openURL(url);
+    } catch (error) {
+      throw openFailure(url, error);
+    }
+  }
+
+  /**
+   * The link an intent carries, when its scheme is declared and the can-open query says yes for it. A
+   * web link it carries is not taken either: only the https fallback goes to the browser view.
+   */
+  async function openableTarget(intent: IntentLink | null): Promise<string | null> {
+    const target = intent?.target ?? null;
+    return target !== null && isDeclared(target) && (await canOpenLink(target)) ? target : null;
+  }
+
+  return {
+    async canOpen(url) {
+      if (!isIntentLink(url)) return canOpenLink(url);
+      const intent = parseIntentLink(url);
+      return (await openableTarget(intent)) !== null || (intent?.fallback ?? null) !== null;
+    },
+
+    async open(url) {
+      if (!isIntentLink(url)) return openLink(url);
+      const intent = parseIntentLink(url);
+      const fallback = intent?.fallback ?? null;
+      const target = await openableTarget(intent);
+      if (target !== null) {
+        try {
+          return await openLink(target);
+        } catch (error) {
+          if (fallback === null) throw error;
+        }
+      }
+      if (fallback !== null) return openLink(fallback);
+      throw new Error(
+        `Could not open ${describeLink(url)}: no app may take the link it carries, and it has no https fallback`,
+      );
+    },
+  };
+}
+
+export const urlLauncher: UrlLauncher = createUrlLauncher(settings.linkSchemes);

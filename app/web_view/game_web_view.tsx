@@ -2,6 +2,7 @@
 // passed through.
 import { memo, useMemo, type Ref } from 'react';
 import { WebView, type WebViewProps } from 'react-native-webview';
+import type { WebViewOpenWindow } from 'react-native-webview/lib/WebViewTypes';
 
 import { webViewSettings } from './web_view_settings';
 
@@ -18,6 +19,8 @@ export type GameWebViewProps = {
   onLoadProgress(progress: number): void;
   /** Answers synchronously whether the web view may load the request itself. */
   onShouldStartLoadWithRequest: NonNullable<WebViewProps['onShouldStartLoadWithRequest']>;
+  /** A target="_blank" link or a window.open() asked for a new window, which is never opened. */
+  onNewWindow(request: WebViewOpenWindow): void;
   /** The web content process died; the view can't be used again. */
   onContentProcessGone(): void;
   ref?: Ref<GameWebViewHandle>;
@@ -28,6 +31,7 @@ export const GameWebView = memo(function GameWebView({
   name,
   onLoadProgress,
   onShouldStartLoadWithRequest,
+  onNewWindow,
   onContentProcessGone,
   ref,
 }: GameWebViewProps) {
@@ -41,6 +45,7 @@ export const GameWebView = memo(function GameWebView({
       {...webViewSettings}
       onLoadProgress={(event) => onLoadProgress(event.nativeEvent.progress)}
       onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+      onOpenWindow={(event) => onNewWindow(event.nativeEvent)}
       onRenderProcessGone={onContentProcessGone}
       onContentProcessDidTerminate={onContentProcessGone}
     />

@@ -17,4 +17,24 @@ describe('the game web view’s settings on iOS', () => {
     // Left unset, the native default asks for a user gesture before media plays.
     expect(native.mediaPlaybackRequiresUserAction).toBeUndefined();
   });
+
+  // On iOS the package asks the handler instead of the navigation callback about a navigation with no
+  // target frame (a target="_blank" link), and about window.open(): with it, no such navigation loads.
+  it('hands every new-window request to the page’s handler', () => {
+    const onOpenWindow = jest.fn();
+    render(
+      <IosWebView
+        testID="web-view"
+        source={{ uri: 'https://game.example.com/game/sicbo' }}
+        {...webViewSettings}
+        onOpenWindow={onOpenWindow}
+      />,
+    );
+    const native = screen.getByTestId('web-view').props;
+    expect(native.hasOnOpenWindowEvent).toBe(true);
+    native.onOpenWindow({ nativeEvent: { targetUrl: 'https://game.example.com/rules' } });
+    expect(onOpenWindow.mock.calls).toEqual([
+      [{ nativeEvent: { targetUrl: 'https://game.example.com/rules' } }],
+    ]);
+  });
 });

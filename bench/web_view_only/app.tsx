@@ -17,6 +17,7 @@ export function App() {
       name="Game"
       onLoadProgress={ignore}
       onShouldStartLoadWithRequest={allow}
+      onNewWindow={ignore}
       onContentProcessGone={ignore}
     />
   );
