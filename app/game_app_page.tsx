@@ -115,6 +115,7 @@ export function GameAppPage() {
         ref={webViewRef}
         uri={settings.gameUrl}
         name={settings.appName}
+        geolocation={settings.gameLocation !== 'off'}
         onLoadProgress={onLoadProgress}
         onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
         onContentProcessGone={onContentProcessGone}

@@ -5,7 +5,8 @@ import type { WebViewProps } from 'react-native-webview';
  * already give: JavaScript, DOM storage and the HTTP cache (default mode) on, cross-site cookies
  * accepted, no incognito, media that waits for a user gesture, pinch and built-in zoom without zoom
  * buttons, wide viewport with overview mode, minimum font size 8, safe browsing, saved form data, the
- * engine's user agent, scroll bars, the context menu and the default error page, no pull-to-refresh.
+ * engine's user agent, scroll bars, the context menu and the default error page, no pull-to-refresh,
+ * and no geolocation on Android (the game's location check turns it on).
  */
 export const webViewSettings = {
   // Every navigation must reach the navigation handler; otherwise the package hands non-web URLs to
@@ -15,8 +16,6 @@ export const webViewSettings = {
   overScrollMode: 'content',
   // Links that ask for a new window load in this view, through the navigation handler.
   setSupportMultipleWindows: false,
-  // No location permission is declared, so the system still refuses a page's request.
-  geolocationEnabled: true,
   forceDarkOn: false,
   // The game is remote: local file access would only expose the device's files.
   allowFileAccess: false,
