@@ -13,7 +13,11 @@ const installedVersion = (name: string): string =>
 const patches = fs
   .readdirSync(__dirname)
   .filter((file) => file.endsWith('.patch'))
-  .map((file) => /^(.+)\+([^+]+)\.patch$/.exec(file)?.slice(1) ?? [file, '(no version in the name)']);
+  // A package's later patches carry a sequence number and a name after the version.
+  .map(
+    (file) =>
+      /^(.+?)\+([^+]+)(?:\+\d+\+[^+]+)?\.patch$/.exec(file)?.slice(1) ?? [file, '(no version in the name)'],
+  );
 
 describe('the install-time patches', () => {
   it.each(patches)('%s is patched at the version installed, %s', (name, version) => {
@@ -32,6 +36,27 @@ describe('the install-time patches', () => {
     it("is still needed: expo's export map still refuses the plugin's own path", () => {
       expect(() => nodeRequire.resolve('expo/config-plugins.js')).toThrow(
         /Cannot find module .*config-plugins\.js/,
+      );
+    });
+  });
+
+  describe("react-native-webview's answer to a page asking for the position on Android", () => {
+    const chromeClient = fs.readFileSync(
+      path.join(
+        path.dirname(nodeRequire.resolve('react-native-webview/package.json')),
+        'android/src/main/java/com/reactnativecommunity/webview/RNCWebChromeClient.java',
+      ),
+      'utf8',
+    );
+    const prompt = chromeClient.slice(chromeClient.indexOf('public void onGeolocationPermissionsShowPrompt'));
+
+    it('is patched to ask for the location permissions the app declares and take either', () => {
+      expect(prompt).toContain('requestPermissions(declared);');
+      expect(chromeClient).toContain(
+        'Manifest.permission.ACCESS_COARSE_LOCATION) == PackageManager.PERMISSION_GRANTED',
+      );
+      expect(chromeClient).toContain(
+        'geolocationPermissionCallback.invoke(geolocationPermissionOrigin, isLocationGranted(), false);',
       );
     });
   });
