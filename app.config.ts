@@ -18,6 +18,7 @@ import { glyphContrastWarning } from './config/glyph_contrast';
 import { submitProfilesOf } from './config/submit_profiles';
 import easJson from './eas.json';
 import packageJson from './package.json';
+import { withCameraAppsQueried } from './plugins/with_camera_apps_queried';
 import { withDevelopmentEntryInDebug } from './plugins/with_development_entry_in_debug';
 import { withFirebaseFilesChecked } from './plugins/with_firebase_files_checked';
 import { withNoBackup } from './plugins/with_no_backup';
@@ -197,6 +198,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       withDevelopmentEntryInDebug({ iosScheme: !settings.storeBuild }),
       withPortraitGame,
       withQueriedSchemes(settings.linkSchemes),
+      withCameraAppsQueried,
       withNoBackup,
       // Last: mods run from the last registered, so these checks come before any other plugin's step.
       withFirebaseFilesChecked(

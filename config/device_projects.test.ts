@@ -77,6 +77,19 @@ describe('the Android project', () => {
     },
   );
 
+  it('lets the file chooser find the camera app for a photo or a video', async () => {
+    const file = path.join(projects.off.root, 'android/app/src/main/AndroidManifest.xml');
+    const { manifest } = await AndroidConfig.Manifest.readAndroidManifestAsync(file);
+    const actions = (manifest.queries ?? [])
+      .flatMap((query) => query.intent ?? [])
+      .filter((intent) => !intent.data)
+      .flatMap((intent) => intent.action ?? [])
+      .map((action) => action.$['android:name']);
+    expect(actions).toEqual(
+      expect.arrayContaining(['android.media.action.IMAGE_CAPTURE', 'android.media.action.VIDEO_CAPTURE']),
+    );
+  });
+
   it.each(Object.keys(STATES))('keeps OneSignal’s location module out with the check %s', (state) => {
     expect(projects[state as State].read('android/gradle.properties').split('\n')).toContain(
       'onesignal.disableLocation=true',
