@@ -41,7 +41,7 @@ const IOS_DEPLOYMENT_TARGET = '16.4';
 const PUSH_ICON = './assets/images/notification-icon.png';
 
 // Added by the template and libraries; the app reads no shared storage and draws over no other app.
-// The camera, the microphone and location: only what androidPermissionsOf declares.
+// Beside them the camera, microphone and location ones, but for those androidPermissionsOf declares.
 const BLOCKED_PERMISSIONS = [
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
