@@ -11,6 +11,7 @@ import type { ConfigPlugin } from 'expo/config-plugins';
 import { appSettingsOf } from './config/app_settings';
 import brand from './config/brand.json';
 import { readBuildSettings, type BuildSettings } from './config/build_settings';
+import { androidPermissionsOf, collectedDataOf, infoPlistOf } from './config/device_access';
 import { isReleaseConfigStep } from './config/native_build_step';
 import { storeGuardOf } from './config/store_guard';
 import { staleImagesWarning } from './config/drawn_images';
@@ -18,6 +19,7 @@ import { glyphContrastWarning } from './config/glyph_contrast';
 import { submitProfilesOf } from './config/submit_profiles';
 import easJson from './eas.json';
 import packageJson from './package.json';
+import { withCameraAppsQueried } from './plugins/with_camera_apps_queried';
 import { withDevelopmentEntryInDebug } from './plugins/with_development_entry_in_debug';
 import { withFirebaseFilesChecked } from './plugins/with_firebase_files_checked';
 import { withNoBackup } from './plugins/with_no_backup';
@@ -40,6 +42,7 @@ const IOS_DEPLOYMENT_TARGET = '16.4';
 const PUSH_ICON = './assets/images/notification-icon.png';
 
 // Added by the template and libraries; the app reads no shared storage and draws over no other app.
+// Beside them the camera, microphone and location ones, but for those androidPermissionsOf declares.
 const BLOCKED_PERMISSIONS = [
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
@@ -54,7 +57,7 @@ const STORE_TRANSPORT_SECURITY = { NSAllowsArbitraryLoads: false };
 // that ships a manifest (React Native, expo-constants, expo-file-system, expo-system-ui, the Firebase
 // and OneSignal SDKs). @react-native-firebase/app ships none and keeps its preferences in UserDefaults
 // of its own suite (CA92.1: read and written by the app only). No tracking, no tracking domains.
-const PRIVACY_MANIFEST = {
+const privacyManifestOf = (settings: BuildSettings) => ({
   NSPrivacyTracking: false,
   NSPrivacyTrackingDomains: [],
   NSPrivacyAccessedAPITypes: [
@@ -63,7 +66,8 @@ const PRIVACY_MANIFEST = {
       NSPrivacyAccessedAPITypeReasons: ['CA92.1'],
     },
   ],
-};
+  NSPrivacyCollectedDataTypes: collectedDataOf(settings.gameLocation),
+});
 
 // Expo runs function plugins from this list too; its type names only the static forms.
 type Plugins = (string | [string, unknown] | ConfigPlugin)[];
@@ -95,6 +99,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     releaseStep: isReleaseConfigStep(process.argv),
     submitProfiles: submitProfilesOf(easJson),
   });
+  const permissions = androidPermissionsOf(settings.gameLocation);
   return {
     ...config,
     name: settings.appName,
@@ -110,7 +115,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     android: {
       package: settings.appId,
       allowBackup: false,
-      blockedPermissions: BLOCKED_PERMISSIONS,
+      permissions: permissions.declared,
+      blockedPermissions: [...BLOCKED_PERMISSIONS, ...permissions.blocked],
       googleServicesFile: ifFile(settings.googleServicesJson),
       adaptiveIcon: {
         foregroundImage: './assets/images/adaptive-icon.png',
@@ -131,7 +137,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       appleTeamId: settings.appleTeamId,
       // Only the system's HTTPS: exempt, so uploads don't wait on the export-compliance question.
       config: { usesNonExemptEncryption: false },
-      privacyManifests: PRIVACY_MANIFEST,
+      privacyManifests: privacyManifestOf(settings),
       googleServicesFile: ifFile(settings.googleServiceInfoPlist),
       supportsTablet: true,
       // iPads ignore orientation locks for apps that can share the screen.
@@ -150,6 +156,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         // nothing here reads incoming links.
         CFBundleURLTypes: [],
         ...(settings.storeBuild && { NSAppTransportSecurity: STORE_TRANSPORT_SECURITY }),
+        ...infoPlistOf(settings),
       },
     },
     web: {
@@ -161,8 +168,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     plugins: [
       withUnsetTeamLeftOut,
       // OneSignal's plugin wants to run first.
-      // It signs its notification extension with ios.appleTeamId. The app asks for no location: its
-      // location module stays out of the pods (Podfile environment) and of Gradle (gradle.properties).
+      // It signs its notification extension with ios.appleTeamId. Its location module stays out of the
+      // pods (Podfile environment) and of Gradle (gradle.properties): a position, when the location
+      // check is on, is for the game's page alone.
       [
         'onesignal-expo-plugin',
         {
@@ -192,6 +200,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       withDevelopmentEntryInDebug({ iosScheme: !settings.storeBuild }),
       withPortraitGame,
       withQueriedSchemes(settings.linkSchemes),
+      withCameraAppsQueried,
       withNoBackup,
       // Last: mods run from the last registered, so these checks come before any other plugin's step.
       withFirebaseFilesChecked(

@@ -350,6 +350,23 @@ describe('GameAppPage on a screen with insets', () => {
     }
   });
 
+  it.each([
+    { gameLocation: 'off', enabled: false },
+    { gameLocation: 'approximate', enabled: true },
+    { gameLocation: 'precise', enabled: true },
+  ] as const)(
+    'Android: with the location check $gameLocation, the page may ask for a position: $enabled',
+    ({ gameLocation, enabled }) => {
+      const location = jest.replaceProperty(settings, 'gameLocation', gameLocation);
+      try {
+        render(<GameAppPage />);
+        expect(webView().props.geolocationEnabled).toBe(enabled);
+      } finally {
+        location.restore();
+      }
+    },
+  );
+
   it('stops listening to the keyboard and the app state when torn down', () => {
     const listeners = () =>
       ['keyboardDidShow', 'keyboardDidHide', 'appStateDidChange'].map((event) =>

@@ -117,6 +117,7 @@ export function GameAppPage() {
         ref={webViewRef}
         uri={settings.gameUrl}
         name={settings.appName}
+        geolocation={settings.gameLocation !== 'off'}
         onLoadProgress={onLoadProgress}
         onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
         onNewWindow={onNewWindow}

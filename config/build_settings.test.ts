@@ -1,5 +1,14 @@
 import { STORE_BUILD_SETTINGS } from '../test/store_settings';
-import { DEFAULTS, readBuildSettings, SETTING_NAMES, SettingError, type Environment } from './build_settings';
+import {
+  DEFAULTS,
+  NAMED_DEFAULTS,
+  readBuildSettings,
+  SETTING_NAMES,
+  SettingError,
+  type Environment,
+} from './build_settings';
+import { purposeDefaults } from './device_access';
+import { EXAMPLE_LOCATION_PURPOSE } from './example_values';
 import { SettingsError } from './settings_error';
 import { StoreBuildError, storeGuardOf } from './store_guard';
 
@@ -29,15 +38,21 @@ describe('readBuildSettings', () => {
       appleTeamId: undefined,
       storeBuild: false,
       storeBuildError: undefined,
+      gameLocation: 'off',
+      cameraPurpose: purposeDefaults(DEFAULTS.APP_NAME).camera,
+      microphonePurpose: purposeDefaults(DEFAULTS.APP_NAME).microphone,
+      locationPurpose: undefined,
     });
   });
 
   // An empty variable in the environment would hide the value in .env.
   it.each(SETTING_NAMES)('refuses %s set to the empty string, saying how to take the default', (name) => {
-    const fallback = name in DEFAULTS ? 'take the default' : 'leave it unset';
-    expect(problemsOf({ [name]: '' })).toEqual([
-      new SettingError(name, '', `a value; remove the variable to ${fallback}`).message,
-    ]);
+    const hasDefault = name in DEFAULTS || (NAMED_DEFAULTS as readonly string[]).includes(name);
+    const fallback = hasDefault ? 'take the default' : 'leave it unset';
+    // The location purpose is refused as empty whether the check is on or off.
+    expect(
+      problemsOf({ [name]: '', ...(name === 'LOCATION_PURPOSE' && { GAME_LOCATION: 'precise' }) }),
+    ).toEqual([new SettingError(name, '', `a value; remove the variable to ${fallback}`).message]);
   });
 
   it.each([
@@ -139,6 +154,11 @@ describe('readBuildSettings', () => {
     ['APPLE_TEAM_ID', 'A1B2C3D4E5F'],
     ['APPLE_TEAM_ID', 'A1B2C3-4E5'],
     ['APPLE_TEAM_ID', ' A1B2C3D4E5'],
+    ['GAME_LOCATION', 'on'],
+    ['GAME_LOCATION', 'Precise'],
+    ['GAME_LOCATION', 'coarse'],
+    ['CAMERA_PURPOSE', '   '],
+    ['MICROPHONE_PURPOSE', '\t'],
   ] as const)('rejects %s=%j with a message naming the setting and the value', (name, value) => {
     const read = () => readBuildSettings({ [name]: value });
     expect(read).toThrow(SettingsError);
@@ -191,6 +211,71 @@ describe('readBuildSettings', () => {
       oneSignalMode: 'production',
       googleServicesJson: './secrets/google-services.json',
     });
+  });
+});
+
+describe('what the game’s pages may ask of the phone', () => {
+  const PURPOSE = 'Lucky Dice checks where you are: our licence lets you play only where it holds.';
+
+  it('names the app in the camera’s and the microphone’s default purposes', () => {
+    const settings = readBuildSettings({ APP_NAME: 'Lucky Dice' });
+    expect(settings.cameraPurpose).toMatch(/^Lucky Dice opens the camera only when a page of the game/);
+    expect(settings.microphonePurpose).toMatch(/^Lucky Dice uses the microphone only to record/);
+  });
+
+  it('takes the operator’s own camera and microphone purposes', () => {
+    const settings = readBuildSettings({
+      CAMERA_PURPOSE: 'For your ID photo.',
+      MICROPHONE_PURPOSE: 'For video.',
+    });
+    expect(settings).toMatchObject({ cameraPurpose: 'For your ID photo.', microphonePurpose: 'For video.' });
+  });
+
+  it.each([
+    { env: {}, gameLocation: 'off', locationPurpose: undefined },
+    { env: { GAME_LOCATION: 'off' }, gameLocation: 'off', locationPurpose: undefined },
+    {
+      env: { GAME_LOCATION: 'approximate', LOCATION_PURPOSE: PURPOSE },
+      gameLocation: 'approximate',
+      locationPurpose: PURPOSE,
+    },
+    {
+      env: { GAME_LOCATION: 'precise', LOCATION_PURPOSE: PURPOSE },
+      gameLocation: 'precise',
+      locationPurpose: PURPOSE,
+    },
+  ])('reads $env as the location check $gameLocation', ({ env, gameLocation, locationPurpose }) => {
+    expect(readBuildSettings(env)).toMatchObject({ gameLocation, locationPurpose });
+  });
+
+  it.each([
+    {
+      case: 'a location check without its purpose',
+      env: { GAME_LOCATION: 'approximate' },
+      problem:
+        'LOCATION_PURPOSE is not set: set a sentence that tells the player why the game checks their ' +
+        'position; GAME_LOCATION "approximate" needs one, which iOS shows when the game\'s page asks',
+    },
+    {
+      case: 'a blank purpose',
+      env: { GAME_LOCATION: 'precise', LOCATION_PURPOSE: '  ' },
+      problem:
+        'LOCATION_PURPOSE: "  " is not valid; expected a sentence that tells the player why the game asks',
+    },
+    {
+      case: 'a purpose with the check off, which iOS would never show',
+      env: { LOCATION_PURPOSE: PURPOSE },
+      problem: expect.stringMatching(
+        /^LOCATION_PURPOSE: ".*" is not valid; expected no value while GAME_LOCATION is "off": .* set GAME_LOCATION to "approximate" or "precise", or remove LOCATION_PURPOSE$/,
+      ),
+    },
+    {
+      case: 'an unknown check, with nothing more said of its purpose',
+      env: { GAME_LOCATION: 'yes', LOCATION_PURPOSE: PURPOSE },
+      problem: 'GAME_LOCATION: "yes" is not valid; expected "off", "approximate", "precise"',
+    },
+  ])('refuses $case', ({ env, problem }) => {
+    expect(problemsOf(env)).toEqual([problem]);
   });
 });
 
@@ -444,6 +529,28 @@ describe('a store build', () => {
     expect(problems({ ...STORE, [name]: value, EAS_BUILD_PROFILE: 'production' })).toEqual([
       `- ${name} ${JSON.stringify(value)} ${problem}: set ${STORE_EXPECTED[name]}`,
     ]);
+  });
+
+  describe('with the location check on', () => {
+    const ON = { ...STORE, EAS_BUILD_PROFILE: 'production', GAME_LOCATION: 'approximate' };
+
+    it.each([EXAMPLE_LOCATION_PURPOSE, ` ${EXAMPLE_LOCATION_PURPOSE} `])(
+      'refuses the example purpose %j, asking for the operator’s own words',
+      (purpose) => {
+        expect(problems({ ...ON, LOCATION_PURPOSE: purpose })).toEqual([
+          `- LOCATION_PURPOSE ${JSON.stringify(purpose)} is the example purpose: set the operator's own ` +
+            "words on why the game checks the player's position",
+        ]);
+      },
+    );
+
+    it('takes the operator’s own purpose', () => {
+      const LOCATION_PURPOSE = 'Lucky Dice checks that you play from a country where our licence holds.';
+      expect(readBuildSettings({ ...ON, LOCATION_PURPOSE })).toMatchObject({
+        gameLocation: 'approximate',
+        locationPurpose: LOCATION_PURPOSE,
+      });
+    });
   });
 
   it.each([

@@ -1,7 +1,9 @@
 // Build-time settings: read once from the environment when the Expo config is evaluated, checked, and
 // handed to the app through `extra`. Nothing here is secret: every value ends up in the app bundle.
-import type { AppSettings } from './app_settings';
+
 import { ConfigError } from './config_error';
+import { GAME_LOCATIONS, type AppSettings, type GameLocation } from './app_settings';
+import { purposeDefaults } from './device_access';
 import { editDistance } from './edit_distance';
 import {
   EXAMPLE_BOT_LINKS,
@@ -29,6 +31,11 @@ export type BuildSettings = AppSettings & {
   storeBuild: boolean;
   /** What a store build lacks, when the read left the refusal to prebuild (`StoreGuard`). */
   storeBuildError: StoreBuildError | undefined;
+  /** What iOS tells the player when a page of the game asks for the camera, microphone or position. */
+  cameraPurpose: string;
+  microphonePurpose: string;
+  /** Only while the location check is on. */
+  locationPurpose: string | undefined;
 };
 
 export type Environment = Readonly<Record<string, string | undefined>>;
@@ -48,13 +55,20 @@ export const DEFAULTS = {
   // Phone, e-mail and text, then WhatsApp, Telegram, Viber, LINE, Messenger, Zalo, KakaoTalk, WeChat,
   // Signal and Discord.
   LINK_SCHEMES: 'tel,mailto,sms,whatsapp,tg,viber,line,fb-messenger,zalo,kakaotalk,weixin,sgnl,discord',
+  GAME_LOCATION: 'off',
 } as const;
 
-/** Every setting: those with a default, and the optional ones. */
-export type SettingName = keyof typeof DEFAULTS | 'APPLE_TEAM_ID';
+/** Settings whose default is drawn from APP_NAME. */
+export const NAMED_DEFAULTS = ['CAMERA_PURPOSE', 'MICROPHONE_PURPOSE'] as const;
+
+/** Every setting: those with a default, those whose default names the app, and the optional ones. */
+export type SettingName =
+  keyof typeof DEFAULTS | (typeof NAMED_DEFAULTS)[number] | 'LOCATION_PURPOSE' | 'APPLE_TEAM_ID';
 
 export const SETTING_NAMES: readonly SettingName[] = [
   ...(Object.keys(DEFAULTS) as (keyof typeof DEFAULTS)[]),
+  ...NAMED_DEFAULTS,
+  'LOCATION_PURPOSE',
   'APPLE_TEAM_ID',
 ];
 
@@ -66,6 +80,14 @@ const RETIRED_SETTINGS: Readonly<Record<string, string>> = {
 export class SettingError extends ConfigError {
   constructor(name: SettingName, value: string, expected: string) {
     super(`${name}: ${JSON.stringify(value)} is not valid; expected ${expected}`);
+  }
+}
+
+/** A setting that must be set here, as another setting's value asks for it. */
+class UnsetSettingError extends SettingError {
+  constructor(name: SettingName, expected: string) {
+    super(name, '', expected);
+    this.message = `${name} is not set: set ${expected}`;
   }
 }
 
@@ -239,6 +261,47 @@ function appleTeamIdFrom(value: string): string {
   return value;
 }
 
+function gameLocationFrom(value: string): GameLocation {
+  const location = GAME_LOCATIONS.find((name) => name === value);
+  if (location === undefined) {
+    throw new SettingError('GAME_LOCATION', value, GAME_LOCATIONS.map((name) => `"${name}"`).join(', '));
+  }
+  return location;
+}
+
+/** Text iOS shows in its permission prompt: whatever the operator writes, but never blank. */
+function purposeFrom(name: SettingName, value: string): string {
+  if (value.trim() === '') {
+    throw new SettingError(name, value, 'a sentence that tells the player why the game asks');
+  }
+  return value;
+}
+
+/**
+ * The location purpose is the operator's own: iOS shows it when the game's page asks for the player's
+ * position, and the App Review reads it. Asked for only when the location check is on.
+ */
+function locationPurposeFrom(env: Environment, location: GameLocation | undefined): string | undefined {
+  const value = readSetting(env, 'LOCATION_PURPOSE');
+  if (location === 'off' && value !== undefined) {
+    throw new SettingError(
+      'LOCATION_PURPOSE',
+      value,
+      'no value while GAME_LOCATION is "off": the app asks for no position, so iOS would never show it; ' +
+        'set GAME_LOCATION to "approximate" or "precise", or remove LOCATION_PURPOSE',
+    );
+  }
+  if (location === 'off' || location === undefined) return undefined;
+  if (value === undefined) {
+    throw new UnsetSettingError(
+      'LOCATION_PURPOSE',
+      `a sentence that tells the player why the game checks their position; GAME_LOCATION ` +
+        `"${location}" needs one, which iOS shows when the game's page asks`,
+    );
+  }
+  return purposeFrom('LOCATION_PURPOSE', value);
+}
+
 /** Keys this close to a setting's name are taken for a slip in typing it. */
 const MAX_TYPO_DISTANCE = 2;
 
@@ -273,7 +336,8 @@ function readSetting(env: Environment, name: SettingName): string | undefined {
   const value = env[name];
   if (value === undefined) return undefined;
   if (value === '') {
-    const fallback = name in DEFAULTS ? 'take the default' : 'leave it unset';
+    const hasDefault = name in DEFAULTS || (NAMED_DEFAULTS as readonly string[]).includes(name);
+    const fallback = hasDefault ? 'take the default' : 'leave it unset';
     throw new SettingError(name, value, `a value; remove the variable to ${fallback}`);
   }
   const invisible = INVISIBLE.exec(value);
@@ -349,7 +413,16 @@ export function readBuildSettings(
     appleTeamId: optional('APPLE_TEAM_ID', appleTeamIdFrom),
     storeBuild: reason !== undefined,
     storeBuildError: undefined,
+    gameLocation: withDefault('GAME_LOCATION', gameLocationFrom),
   };
+  const named = purposeDefaults(settings.appName ?? DEFAULTS.APP_NAME);
+  settings.cameraPurpose = attempt(() =>
+    purposeFrom('CAMERA_PURPOSE', readSetting(env, 'CAMERA_PURPOSE') ?? named.camera),
+  );
+  settings.microphonePurpose = attempt(() =>
+    purposeFrom('MICROPHONE_PURPOSE', readSetting(env, 'MICROPHONE_PURPOSE') ?? named.microphone),
+  );
+  settings.locationPurpose = attempt(() => locationPurposeFrom(env, settings.gameLocation));
   problems.push(...misspeltKeys(dotenvKeys));
   const missing = reason === undefined ? [] : storeProblems(env, settings, storeGuard, submitProfiles);
   if (reason !== undefined && storeGuard === 'read' && problems.length + missing.length > 0) {

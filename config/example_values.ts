@@ -26,3 +26,7 @@ export const EXAMPLE_UUIDS = [
 
 /** Apple team ids of the examples. */
 export const EXAMPLE_TEAM_IDS = ['A1B2C3D4E5'] as const;
+
+/** The location purpose string .env.example shows: the operator writes their own. */
+export const EXAMPLE_LOCATION_PURPOSE =
+  'Your position is checked only to confirm that you play from a country where our licence lets you.';

@@ -11,17 +11,10 @@ import sharp from 'sharp';
 import { STRIP_PHASE } from '../plugins/with_development_entry_in_debug';
 import { prebuild, prebuildFailure, type Prebuilt } from '../test/prebuild';
 import { expectPrintedOnce } from '../test/printed_once';
+import { STORE_BUILD_SETTINGS } from '../test/store_settings';
 import brand from './brand.json';
 
-const STORE = {
-  EAS_BUILD_PROFILE: 'production',
-  ONESIGNAL_MODE: 'production',
-  GAME_HOST: 'play.luckydice.com',
-  BOT_LINK: 'https://t.me/lucky_dice_bot',
-  ONESIGNAL_APP_ID: '3b241101-e2bb-4255-8caf-4136c566a962',
-  APP_ID: 'com.luckydice.sicbo',
-  APPLE_TEAM_ID: 'K7M2Q9X4TZ',
-};
+const STORE = { ...STORE_BUILD_SETTINGS, EAS_BUILD_PROFILE: 'production', APPLE_TEAM_ID: 'K7M2Q9X4TZ' };
 
 // Credential-encrypted storage, then device-encrypted storage (Android's backup domains).
 const EVERY_DOMAIN = [
@@ -115,7 +108,13 @@ describe('the Android project', () => {
     const permissions = (await manifest()).manifest['uses-permission'] ?? [];
     const removed = permissions.filter((permission) => permission.$['tools:node'] === 'remove');
     expect(removed.map((permission) => permission.$['android:name']).sort()).toEqual([
+      // The camera, the microphone and location too: device_projects.test.ts.
+      'android.permission.ACCESS_BACKGROUND_LOCATION',
+      'android.permission.ACCESS_COARSE_LOCATION',
+      'android.permission.ACCESS_FINE_LOCATION',
+      'android.permission.CAMERA',
       'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.RECORD_AUDIO',
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.WRITE_EXTERNAL_STORAGE',
     ]);

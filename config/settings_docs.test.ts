@@ -5,7 +5,8 @@ import path from 'node:path';
 
 import { parseEnv } from '@expo/env';
 
-import { DEFAULTS, SETTING_NAMES, type SettingName } from './build_settings';
+import { DEFAULTS, NAMED_DEFAULTS, SETTING_NAMES, type SettingName } from './build_settings';
+import { purposeDefaults } from './device_access';
 
 const read = (file: string) => fs.readFileSync(path.join(__dirname, '..', file), 'utf8');
 
@@ -31,15 +32,25 @@ describe('the documented settings', () => {
   it('are every setting, in .env.example with its default, parsed as Expo reads .env', () => {
     const withDefault = SETTING_NAMES.filter((name): name is keyof typeof DEFAULTS => name in DEFAULTS);
     expect(parseEnv(example)).toEqual(Object.fromEntries(withDefault.map((name) => [name, DEFAULTS[name]])));
-    // The one without a default is shown commented out.
+    // Those without a default are shown commented out.
     expect(Object.keys(parseEnv(commentedOut(example)))).toEqual(
       expect.arrayContaining(SETTING_NAMES.filter((name) => !(name in DEFAULTS))),
     );
   });
 
+  it('show the purposes drawn from APP_NAME as they are for the default name', () => {
+    const named = purposeDefaults(DEFAULTS.APP_NAME);
+    expect(parseEnv(commentedOut(example))).toMatchObject({
+      CAMERA_PURPOSE: named.camera,
+      MICROPHONE_PURPOSE: named.microphone,
+    });
+  });
+
   it('are every setting, in the README table with its default', () => {
-    const expected = (name: SettingName) =>
-      name in DEFAULTS ? `\`${DEFAULTS[name as keyof typeof DEFAULTS]}\`` : 'unset';
+    const expected = (name: SettingName) => {
+      if (name in DEFAULTS) return `\`${DEFAULTS[name as keyof typeof DEFAULTS]}\``;
+      return (NAMED_DEFAULTS as readonly string[]).includes(name) ? 'names `APP_NAME`' : 'unset';
+    };
     expect(readmeDefaults()).toEqual(Object.fromEntries(SETTING_NAMES.map((name) => [name, expected(name)])));
   });
 

@@ -10,6 +10,7 @@ import {
   EXAMPLE_BOT_LINKS,
   EXAMPLE_DOMAIN,
   EXAMPLE_GAME_HOST,
+  EXAMPLE_LOCATION_PURPOSE,
   EXAMPLE_TEAM_IDS,
   EXAMPLE_UUIDS,
   PLACEHOLDER_PUSH_APP_ID,
@@ -70,7 +71,13 @@ function isPublicHost(hostname: string): boolean {
 }
 
 type StoreSetting =
-  'GAME_HOST' | 'BOT_LINK' | 'ONESIGNAL_APP_ID' | 'APP_ID' | 'ONESIGNAL_MODE' | 'APPLE_TEAM_ID';
+  | 'GAME_HOST'
+  | 'BOT_LINK'
+  | 'ONESIGNAL_APP_ID'
+  | 'APP_ID'
+  | 'ONESIGNAL_MODE'
+  | 'APPLE_TEAM_ID'
+  | 'LOCATION_PURPOSE';
 
 /** What is wrong with a host for a store build, whatever setting names it; undefined when nothing. */
 function hostProblem(hostname: string, example: string): string | undefined {
@@ -178,6 +185,14 @@ const STORE_SETTINGS: Record<
     optional: true,
     problem: (appleTeamId) =>
       (EXAMPLE_TEAM_IDS as readonly string[]).includes(appleTeamId) ? 'is an example team id' : undefined,
+  },
+  // Required only while GAME_LOCATION is on, which the settings' own read checks.
+  LOCATION_PURPOSE: {
+    field: 'locationPurpose',
+    expected: "the operator's own words on why the game checks the player's position",
+    optional: true,
+    problem: (purpose) =>
+      purpose.trim() === EXAMPLE_LOCATION_PURPOSE ? 'is the example purpose' : undefined,
   },
 };
 

@@ -7,6 +7,7 @@ import sharp from 'sharp';
 
 import brand from '../config/brand.json';
 import { DEFAULTS } from '../config/build_settings';
+import { allowPosition, positionInGameFrame } from './geolocation';
 import { startPreview, type Preview } from './preview';
 import { SECOND_PAGE_PATH, type GameSite, type LocalServer } from './servers';
 import { type WebBuild } from './web_build';
@@ -480,6 +481,15 @@ describe('the web preview', () => {
     expect(frame?.url()).toBe(`${site.origin}${SECOND_PAGE_PATH}`);
     expect(page.url()).toBe(`${app.origin}/`);
     expect(context.pages()).toEqual([page]);
+  });
+
+  it('refuses the game page the position with the location check off, though the browser has one', async () => {
+    const { page, context } = await openPreview();
+    await allowPosition(context);
+    await gameLoaded(page);
+    expect(await page.locator(GAME_FRAME).getAttribute('allow')).toBeNull();
+    // PERMISSION_DENIED: the frame may not ask.
+    await expect(positionInGameFrame(page)).resolves.toMatchObject({ error: 1 });
   });
 
   describe('the chat-bot button', () => {

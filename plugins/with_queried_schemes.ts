@@ -4,7 +4,7 @@ type Manifest = AndroidConfig.Manifest.AndroidManifest;
 
 const VIEW = 'android.intent.action.VIEW';
 
-type QueryIntent = NonNullable<Manifest['manifest']['queries'][number]['intent']>[number];
+export type QueryIntent = NonNullable<Manifest['manifest']['queries'][number]['intent']>[number];
 
 /** The scheme of an intent exactly as this plugin writes it: VIEW, no category, `<data>` with a scheme only. */
 function plainViewScheme({ action, category, data }: QueryIntent): string | undefined {
@@ -35,8 +35,12 @@ export function addQueriedSchemes(manifest: Manifest, schemes: readonly string[]
       action: [{ $: { 'android:name': VIEW } }],
       data: [{ $: { 'android:scheme': scheme } }],
     }));
+  return addQueryIntents(manifest, intents);
+}
+
+/** Adds the intents to `<queries>`: into the template's own element, where there is one. */
+export function addQueryIntents(manifest: Manifest, intents: QueryIntent[]): Manifest {
   if (intents.length === 0) return manifest;
-  // Into the template's own <queries> element, where there is one.
   const [queries = {}, ...others] = manifest.manifest.queries ?? [];
   manifest.manifest.queries = [{ ...queries, intent: [...(queries.intent ?? []), ...intents] }, ...others];
   return manifest;

@@ -15,6 +15,8 @@ export type GameWebViewProps = {
   uri: string;
   /** What screen readers call the web view: the app's name. */
   name: string;
+  /** Whether the page may ask for the player's position (the system then asks the player); no if unset. */
+  geolocation?: boolean;
   /** The fraction of the current load, 0 to 1, as the engine reports it. */
   onLoadProgress(progress: number): void;
   /** Answers synchronously whether the web view may load the request itself. */
@@ -29,6 +31,7 @@ export type GameWebViewProps = {
 export const GameWebView = memo(function GameWebView({
   uri,
   name,
+  geolocation = false,
   onLoadProgress,
   onShouldStartLoadWithRequest,
   onNewWindow,
@@ -43,6 +46,9 @@ export const GameWebView = memo(function GameWebView({
       accessibilityLabel={name}
       source={source}
       {...webViewSettings}
+      // Android's alone: iOS's web view asks under the app's location permission, and declares none
+      // while the check is off.
+      geolocationEnabled={geolocation}
       onLoadProgress={(event) => onLoadProgress(event.nativeEvent.progress)}
       onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
       onOpenWindow={(event) => onNewWindow(event.nativeEvent)}

@@ -8,12 +8,27 @@ import type { GameWebViewProps } from './game_web_view';
 
 export type { GameWebViewHandle, GameWebViewProps } from './game_web_view';
 
-export const GameWebView = memo(function GameWebView({ uri, name, onLoadProgress }: GameWebViewProps) {
+export const GameWebView = memo(function GameWebView({
+  uri,
+  name,
+  geolocation = false,
+  onLoadProgress,
+}: GameWebViewProps) {
   useEffect(() => onLoadProgress(0), [uri, onLoadProgress]);
   // React takes a load event's update at default priority, behind any task already queued (such as a
   // chunk being run): apply it at once, so the loading screen goes in the same frame.
   const onLoad = () => flushSync(() => onLoadProgress(1));
-  return <iframe data-testid="game-web-view" title={name} src={uri} onLoad={onLoad} style={frame} />;
+  // The game's site is another origin: without the frame's permission the browser refuses its request.
+  return (
+    <iframe
+      data-testid="game-web-view"
+      title={name}
+      src={uri}
+      allow={geolocation ? 'geolocation' : undefined}
+      onLoad={onLoad}
+      style={frame}
+    />
+  );
 });
 
 const frame: CSSProperties = { flex: 1, width: '100%', border: 0, backgroundColor: '#FFFFFF' };

@@ -6,9 +6,10 @@ import type { WebViewProps } from 'react-native-webview';
  * accepted, no incognito, media that waits for a user gesture, pinch and built-in zoom without zoom
  * buttons, wide viewport with overview mode, minimum font size 8, safe browsing, saved form data, the
  * engine's user agent, scroll bars, the context menu and the default error page, no pull-to-refresh,
- * and Android's multiple-window support: turned off, an Android WebView before 83.0.4103.106 lets a
- * frame's new window run script in the top page (CVE-2020-6506). The page's new-window handler
- * decides where such a window's link goes; none is ever opened.
+ * no geolocation on Android (the game's location check turns it on), and Android's multiple-window
+ * support: turned off, an Android WebView before 83.0.4103.106 lets a frame's new window run script in
+ * the top page (CVE-2020-6506). The page's new-window handler decides where such a window's link goes;
+ * none is ever opened.
  */
 export const webViewSettings = {
   // Every navigation must reach the navigation handler; otherwise the package hands non-web URLs to
@@ -16,8 +17,6 @@ export const webViewSettings = {
   originWhitelist: ['*'],
   textZoom: 100,
   overScrollMode: 'content',
-  // No location permission is declared, so the system still refuses a page's request.
-  geolocationEnabled: true,
   forceDarkOn: false,
   // The game is remote: local file access would only expose the device's files.
   allowFileAccess: false,
