@@ -199,7 +199,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         },
         settings,
       ),
-      withStoreSettingsChecked(settings.storeBuildError),
+      withStoreSettingsChecked(settings.storeBuildErrors),
     ] satisfies Plugins as ExpoConfig['plugins'],
     extra: extraOf(settings, config.extra),
   };

@@ -1,7 +1,7 @@
 // `eas submit` reads the config without the EAS environment, so APP_ID never reaches it: the submit
 // profiles in eas.json name the app for it. Each must name the app the builds are made for.
 
-type Platform = 'android' | 'ios';
+export type Platform = 'android' | 'ios';
 
 /** Where a submit profile names the app, per platform (eas.json's schema). */
 const ID_FIELDS = { android: 'applicationId', ios: 'bundleIdentifier' } as const satisfies Record<
