@@ -3,29 +3,14 @@
 // profile's `env` (to find the project id), then again with the EAS environment's variables on top;
 // `eas submit` reads with the shell's alone. `eas init` writes the project id through @expo/config's
 // modifyConfigAsync. EAS's build machine reads with EAS_BUILD set.
-import { execFile } from 'node:child_process';
-import { promisify } from 'node:util';
-
 import easJson from '../eas.json';
-import { cliEnvironment, ExpoCliError, runExpo } from '../test/expo_cli';
+import { ExpoCliError, runExpo } from '../test/expo_cli';
+import { easInit, OPERATOR, PROJECT_ID } from '../test/operator_checkout';
 import { expectPrintedOnce } from '../test/printed_once';
 import { scratchProject, type ScratchProject } from '../test/scratch_project';
 
-const run = promisify(execFile);
-
 type Profile = { environment: string; env: Record<string, string> };
 const PROFILES = easJson.build as Record<string, Profile>;
-
-const PROJECT_ID = '8d2e4c1a-5b6f-4a7e-9c3d-1e0f2a4b6c8d';
-
-/** The operator's settings, as they set them in each EAS environment (and in .env for local builds). */
-const OPERATOR = {
-  GAME_HOST: 'sicbo.luckyharbor.com',
-  BOT_LINK: 'https://t.me/luckyharbor_bot',
-  ONESIGNAL_APP_ID: '3b0f7c52-9e4a-4d1b-8c6e-5a2f1d7e9b40',
-  APP_NAME: 'Lucky Harbor',
-  APP_ID: 'com.luckyharbor.sicbo',
-};
 
 type Config = {
   name: string;
@@ -54,22 +39,6 @@ async function read(env: Record<string, string>): Promise<Read> {
   }
 }
 
-// `eas init`'s own steps (saveProjectIdToAppConfigAsync): the private config, then the id merged into
-// its extra and written through modifyConfigAsync, which succeeds only when the config reads it back.
-async function easInit(projectId: string): Promise<string> {
-  const { config } = await read({});
-  const modifications = { extra: { ...config?.extra, eas: { ...config?.extra.eas, projectId } } };
-  const script = `
-    require('@expo/config')
-      .modifyConfigAsync(process.cwd(), ${JSON.stringify(modifications)}, { skipSDKVersionRequirement: true })
-      .then((result) => process.stdout.write(result.type + (result.message ? ': ' + result.message : '')));`;
-  const { stdout } = await run(process.execPath, ['-e', script], {
-    cwd: checkout.root,
-    env: cliEnvironment({}),
-  });
-  return stdout;
-}
-
 beforeAll(async () => {
   checkout = scratchProject('eas-reads-');
   // Where the README puts them: .env for local commands, which EAS CLI never reads; the app id for
@@ -82,7 +51,7 @@ beforeAll(async () => {
   );
   const submit = { android: { applicationId: OPERATOR.APP_ID }, ios: { bundleIdentifier: OPERATOR.APP_ID } };
   checkout.write('eas.json', JSON.stringify({ ...easJson, submit: { production: submit } }));
-  expect(await easInit(PROJECT_ID)).toBe('success');
+  expect(await easInit(checkout.root)).toBe('success');
 }, 60_000);
 
 afterAll(() => checkout.remove());

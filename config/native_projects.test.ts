@@ -379,6 +379,30 @@ describe('a local store build without the operator settings', () => {
   );
 });
 
+// eas submit reads no EAS environment: without the ids, it would send the build to the default app.
+describe('a local store build whose submit profile names no app', () => {
+  it.concurrent.each([
+    ['android', 'android.applicationId'],
+    ['ios', 'ios.bundleIdentifier'],
+  ] as const)(
+    'stops at its %s prebuild, naming the id it lacks in its own words',
+    async (platform, field) => {
+      const failure = await prebuildFailure(platform, STORE, {
+        prepare: async (project) => project.write('eas.json', JSON.stringify({ submit: { production: {} } })),
+      });
+      expect(failure).toContain(
+        `ConfigError: A store build (EAS_BUILD_PROFILE is "production") needs the operator's own settings`,
+      );
+      expectPrintedOnce(
+        failure,
+        `- eas.json's submit.production.${field} is not set: set it to APP_ID, "${STORE.APP_ID}"`,
+      );
+      expect(failure).not.toMatch(/\[(android|ios)\.dangerous\]|DangerousBaseMod/);
+    },
+    120_000,
+  );
+});
+
 describe('a prebuild that stops before any other plugin reads a Firebase file', () => {
   const folder = (setting: string) => ({ [setting]: './assets' });
   it.concurrent.each([
