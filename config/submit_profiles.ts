@@ -48,11 +48,15 @@ export function submitIdProblems(
             ]
           : [];
       }
-      return id === appId
-        ? []
-        : [
-            `eas.json's ${field} is ${JSON.stringify(id)}, not APP_ID ${JSON.stringify(appId)}: make the two the same`,
-          ];
+      if (id === appId) return [];
+      // Android's package names are case-sensitive: the same letters must be written alike in both.
+      const inCase =
+        typeof id === 'string' && id.toLowerCase() === appId.toLowerCase()
+          ? ' (they differ in case only)'
+          : '';
+      return [
+        `eas.json's ${field} is ${JSON.stringify(id)}, not APP_ID ${JSON.stringify(appId)}${inCase}: make the two the same`,
+      ];
     }),
   );
 }
