@@ -369,7 +369,7 @@ describe('a local store build without the operator settings', () => {
     async (platform) => {
       const failure = await prebuildFailure(platform, { ONESIGNAL_MODE: 'production' });
       expect(failure).toContain(
-        'A store build (ONESIGNAL_MODE is "production") needs the operator\'s own settings',
+        'ConfigError: A store build (ONESIGNAL_MODE is "production") needs the operator\'s own settings',
       );
       for (const name of ['GAME_HOST', 'BOT_LINK', 'ONESIGNAL_APP_ID', 'APP_ID']) {
         expectPrintedOnce(failure, `- ${name} is not set: set `);
@@ -438,7 +438,7 @@ describe('a prebuild that stops before any other plugin reads a Firebase file', 
     '%s, given %s, names the setting',
     async (platform, _, env, setting, problem) => {
       const failure = await prebuildFailure(platform, env, { asExample: problem === 'example' });
-      expect(failure).toContain(`${setting} is not valid`);
+      expect(failure).toContain(`ConfigError: ${setting} is not valid`);
       expect(failure).toContain(problem === 'example' ? "it is the repository's example" : problem);
     },
     120_000,

@@ -1,20 +1,7 @@
 import { type ConfigPlugin, withDangerousMod } from 'expo/config-plugins';
 
 import type { BuildSettings } from '../config/build_settings';
-import type { StoreBuildError } from '../config/store_guard';
-
-/**
- * Expo's base mods put their own name before a failing mod's message ("[ios.dangerous]:
- * withIosDangerousBaseMod: "), which tells an operator nothing: the refusal keeps its own words.
- */
-function keepingItsWords(refusal: StoreBuildError): StoreBuildError {
-  const { message } = refusal;
-  return Object.defineProperty(refusal, 'message', {
-    get: () => message,
-    set: () => {},
-    configurable: true,
-  });
-}
+import { inOwnWords } from './in_own_words';
 
 /**
  * A store build that lacks the operator's settings stops at its platform's prebuild, before any other
@@ -30,7 +17,7 @@ export const withStoreSettingsChecked =
       config = withDangerousMod(config, [
         platform,
         () => {
-          throw keepingItsWords(refusal);
+          throw inOwnWords(refusal);
         },
       ]);
     }
