@@ -9,7 +9,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import type { ConfigPlugin } from 'expo/config-plugins';
 
 import { appSettingsOf } from './config/app_settings';
-import brand from './config/brand.json';
+import { narrowLogoWarning, readBrand } from './config/brand';
 import { readBuildSettings, type BuildSettings } from './config/build_settings';
 import { androidPermissionsOf, collectedDataOf, infoPlistOf } from './config/device_access';
 import { isReleaseConfigStep } from './config/native_build_step';
@@ -28,8 +28,14 @@ import { withQueriedSchemes } from './plugins/with_queried_schemes';
 import { withStoreSettingsChecked } from './plugins/with_store_settings_checked';
 import { withUnsetTeamLeftOut } from './plugins/with_unset_team_left_out';
 
-// Here, not in the config function, which Expo calls several times a build: each warning shows once.
-for (const warning of [glyphContrastWarning(brand), staleImagesWarning(__dirname, brand.backdrop)]) {
+// Here, not in the config function, which Expo calls several times a build: each problem and warning
+// shows once.
+const brand = readBrand(__dirname);
+for (const warning of [
+  glyphContrastWarning(brand),
+  narrowLogoWarning(__dirname, brand),
+  staleImagesWarning(__dirname, brand.backdrop),
+]) {
   if (warning) console.warn(warning);
 }
 
@@ -210,7 +216,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         },
         settings,
       ),
-      withStoreSettingsChecked(settings.storeBuildError),
+      withStoreSettingsChecked(settings.storeBuildErrors),
     ] satisfies Plugins as ExpoConfig['plugins'],
     extra: extraOf(settings, config.extra),
   };

@@ -12,11 +12,20 @@ const { exp } = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequi
 const config = getDefaultConfig(__dirname);
 config.cacheVersion = createHash('sha256').update(JSON.stringify(exp)).digest('hex');
 
-// Modules run when first used, not all at start-up: the web view's first commit waits for fewer of them.
-config.transformer.getTransformOptions = async () => ({
-  transform: { experimentalImportSupport: true, inlineRequires: true },
-});
+// Said when a bundle is first built, not when the config is only loaded: other tools load it too (EAS
+// CLI, in its own process without the EAS environment's settings).
+let announced = false;
+const announceSettings = () => {
+  if (announced) return;
+  announced = true;
+  console.log(`Bundling with the game at ${exp.extra.gameUrl} and the chat bot at ${exp.extra.botLink}`);
+};
 
-console.log(`Bundling with the game at ${exp.extra.gameUrl} and the chat bot at ${exp.extra.botLink}`);
+// Modules run when first used, not all at start-up: the web view's first commit waits for fewer of them.
+// Metro asks for these options for each bundle it builds.
+config.transformer.getTransformOptions = async () => {
+  announceSettings();
+  return { transform: { experimentalImportSupport: true, inlineRequires: true } };
+};
 
 module.exports = config;

@@ -11,6 +11,7 @@ import { purposeDefaults } from './device_access';
 import { EXAMPLE_LOCATION_PURPOSE } from './example_values';
 import { SettingsError } from './settings_error';
 import { StoreBuildError, storeGuardOf } from './store_guard';
+import type { SubmitProfiles } from './submit_profiles';
 
 /** Each problem `readBuildSettings` finds with these settings, as its error lists them. */
 function problemsOf(env: Environment, dotenvKeys?: readonly string[]): string[] {
@@ -37,7 +38,7 @@ describe('readBuildSettings', () => {
       linkSchemes: DEFAULTS.LINK_SCHEMES.split(','),
       appleTeamId: undefined,
       storeBuild: false,
-      storeBuildError: undefined,
+      storeBuildErrors: {},
       gameLocation: 'off',
       cameraPurpose: purposeDefaults(DEFAULTS.APP_NAME).camera,
       microphonePurpose: purposeDefaults(DEFAULTS.APP_NAME).microphone,
@@ -87,6 +88,32 @@ describe('readBuildSettings', () => {
     ['http://[::1]:3000', 'http://[::1]:3000/game/sicbo'],
   ])('GAME_HOST %s gives the game URL %s', (GAME_HOST, gameUrl) => {
     expect(readBuildSettings({ GAME_HOST }).gameUrl).toBe(gameUrl);
+  });
+
+  // The two slips of a game URL copied from a browser's address bar: what to write instead.
+  it.each([
+    [
+      'https://play.example-casino.net/game/sicbo',
+      'the host alone, without the path "/game/sicbo": the app adds /game/sicbo itself, so write GAME_HOST=play.example-casino.net',
+    ],
+    [
+      'games.operator.com:8443/casino/',
+      'the host alone, without the path "/casino": the app adds /game/sicbo itself, so write GAME_HOST=games.operator.com:8443',
+    ],
+    [
+      'http://127.0.0.1:8080/game/sicbo',
+      'the host alone, without the path "/game/sicbo": the app adds /game/sicbo itself, so write GAME_HOST=http://127.0.0.1:8080',
+    ],
+    [
+      'http://play.example-casino.net',
+      'https: the game must be served over https, so write GAME_HOST=play.example-casino.net; plain http is only for a test server on this computer, localhost or 127.0.0.1',
+    ],
+    [
+      'http://play.example-casino.net:8080/game/sicbo',
+      'https: the game must be served over https, so write GAME_HOST=play.example-casino.net:8080 (the host alone: the app adds /game/sicbo itself); plain http is only for a test server on this computer, localhost or 127.0.0.1',
+    ],
+  ])('refuses GAME_HOST %j, saying what to write', (GAME_HOST, expected) => {
+    expect(problemsOf({ GAME_HOST })).toEqual([new SettingError('GAME_HOST', GAME_HOST, expected).message]);
   });
 
   it.each([
@@ -607,14 +634,56 @@ describe('a store build', () => {
     it('reads the config, handing over what the store build lacks', () => {
       const settings = read({ ONESIGNAL_MODE: 'production' });
       expect(settings).toMatchObject({ storeBuild: true, appId: DEFAULTS.APP_ID });
-      expect(settings.storeBuildError).toBeInstanceOf(StoreBuildError);
-      expect(settings.storeBuildError?.problems).toEqual(
-        ALL.slice(0, 4).map((name) => `${name} is not set: set ${STORE_EXPECTED[name]}`),
-      );
+      const lacking = ALL.slice(0, 4).map((name) => `${name} is not set: set ${STORE_EXPECTED[name]}`);
+      for (const platform of ['android', 'ios'] as const) {
+        expect(settings.storeBuildErrors[platform]).toBeInstanceOf(StoreBuildError);
+        expect(settings.storeBuildErrors[platform]?.problems).toEqual(lacking);
+      }
     });
 
     it('hands over nothing when the store build has every setting', () => {
-      expect(read(STORE)).toMatchObject({ storeBuild: true, storeBuildError: undefined });
+      expect(read(STORE)).toMatchObject({ storeBuild: true, storeBuildErrors: {} });
+    });
+
+    // The build machine's rule, on the platform of each prebuild: a local store build is submitted with
+    // the production submit profile unless EAS names another.
+    it.each<[string, Environment, SubmitProfiles, Record<string, string[]>]>([
+      [
+        'a local store build, whose production submit profile names no app',
+        STORE,
+        { production: {}, beta: {} },
+        {
+          android: [
+            `eas.json's submit.production.android.applicationId is not set: set it to APP_ID, "${STORE.APP_ID}" (eas submit reads no EAS environment)`,
+          ],
+          ios: [
+            `eas.json's submit.production.ios.bundleIdentifier is not set: set it to APP_ID, "${STORE.APP_ID}" (eas submit reads no EAS environment)`,
+          ],
+        },
+      ],
+      [
+        "EAS's preview profile, whose submit profile names another app on iOS only",
+        { ...STORE, EAS_BUILD_PROFILE: 'preview' },
+        {
+          production: {},
+          preview: {
+            android: { applicationId: STORE.APP_ID },
+            ios: { bundleIdentifier: 'com.luckydice.other' },
+          },
+        },
+        {
+          ios: [
+            `eas.json's submit.preview.ios.bundleIdentifier is "com.luckydice.other", not APP_ID "${STORE.APP_ID}": make the two the same`,
+          ],
+        },
+      ],
+    ])('hands over, for %s, the app ids each platform lacks', (_, env, submitProfiles, expected) => {
+      const { storeBuildErrors } = readBuildSettings(env, { storeGuard: 'prebuild', submitProfiles });
+      expect(
+        Object.fromEntries(
+          Object.entries(storeBuildErrors).map(([platform, error]) => [platform, error.problems]),
+        ),
+      ).toEqual(expected);
     });
 
     it('still stops at a malformed value, without the settings a later read may bring', () => {

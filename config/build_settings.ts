@@ -14,7 +14,7 @@ import {
 import { idnaProblem, parseUrl } from './host_name';
 import { storeBuildReason, StoreBuildError, storeProblems, type StoreGuard } from './store_guard';
 import { SettingsError } from './settings_error';
-import type { SubmitProfiles } from './submit_profiles';
+import type { Platform, SubmitProfiles } from './submit_profiles';
 import { ALLOWED_SCHEMES } from './web_view_schemes';
 
 /** What a native build needs beyond the app's own settings. */
@@ -29,8 +29,8 @@ export type BuildSettings = AppSettings & {
   appleTeamId: string | undefined;
   /** A build for testers or the stores: it carries the operator's own settings, checked as such. */
   storeBuild: boolean;
-  /** What a store build lacks, when the read left the refusal to prebuild (`StoreGuard`). */
-  storeBuildError: StoreBuildError | undefined;
+  /** What a store build lacks on each platform, when the read left the refusal to prebuild (`StoreGuard`). */
+  storeBuildErrors: Partial<Record<Platform, StoreBuildError>>;
   /** What iOS tells the player when a page of the game asks for the camera, microphone or position. */
   cameraPurpose: string;
   microphonePurpose: string;
@@ -39,6 +39,8 @@ export type BuildSettings = AppSettings & {
 };
 
 export type Environment = Readonly<Record<string, string | undefined>>;
+
+const PLATFORMS: readonly Platform[] = ['android', 'ios'];
 
 export const GAME_PATH = '/game/sicbo';
 
@@ -134,23 +136,38 @@ function isHostName(hostname: string): boolean {
 /** A host name with an optional port (https), or an origin; plain http only on a loopback host. */
 export function gameUrlFrom(value: string): string {
   const [, scheme = 'https', authority = ''] = /^(?:([a-z]+):\/\/)?(.*?)\/?$/i.exec(value) ?? [];
-  const origin = `${scheme.toLowerCase()}://${authority}`;
-  const fail = (): never => {
-    const idna = idnaProblem(origin);
-    throw new SettingError(
-      'GAME_HOST',
-      value,
+  // Only an origin: no query, fragment or user info; a path is named below.
+  const [, host = authority, path] = /^([^/?#@\\]*)(\/[^?#@\\]*)?$/.exec(authority) ?? [];
+  const url = /[/?#@\\]/.test(host) ? null : parseUrl(`${scheme.toLowerCase()}://${host}`);
+  const fail = (expected: string): never => {
+    throw new SettingError('GAME_HOST', value, expected);
+  };
+  if (
+    !url ||
+    !(url.protocol === 'https:' || url.protocol === 'http:') ||
+    !(isHostName(url.hostname) || isLoopback(url.hostname)) ||
+    url.port === '0'
+  ) {
+    const idna = idnaProblem(`${scheme.toLowerCase()}://${authority}`);
+    return fail(
       'a host name of two or more labels such as "game.example.com", optionally with ":port" (1 to ' +
         '65535), or an origin such as "https://game.example.com" (http only for localhost or 127.0.0.1)' +
         (idna === undefined ? '' : `; ${idna}`),
     );
-  };
-  // Only an origin: no path, query, fragment or user info.
-  if (/[/?#@\\]/.test(authority)) fail();
-  const url = parseUrl(origin);
-  if (!url || !(isHostName(url.hostname) || isLoopback(url.hostname)) || url.port === '0') return fail();
-  const allowed = url.protocol === 'https:' || (url.protocol === 'http:' && isLoopback(url.hostname));
-  if (!allowed) fail();
+  }
+  if (url.protocol === 'http:' && !isLoopback(url.hostname)) {
+    fail(
+      `https: the game must be served over https, so write GAME_HOST=${url.host}` +
+        (path === undefined ? '' : ` (the host alone: the app adds ${GAME_PATH} itself)`) +
+        '; plain http is only for a test server on this computer, localhost or 127.0.0.1',
+    );
+  }
+  if (path !== undefined) {
+    fail(
+      `the host alone, without the path ${JSON.stringify(path)}: the app adds ${GAME_PATH} itself, so ` +
+        `write GAME_HOST=${url.protocol === 'https:' ? url.host : url.origin}`,
+    );
+  }
   return `${url.origin}${GAME_PATH}`;
 }
 
@@ -369,7 +386,7 @@ export type ReadOptions = {
  * listed in one `SettingsError`: a bad value (an empty one too) names the variable, the value and the
  * expected form; a `.env` key one or two slips from a setting's name asks which was meant. A store build
  * takes no defaults for the operator's own settings: its `StoreBuildError` lists every one it lacks too,
- * thrown here or, when the guard is left to prebuild, handed over in `storeBuildError`.
+ * thrown here or, when the guard is left to prebuild, handed over for each platform in `storeBuildErrors`.
  */
 export function readBuildSettings(
   env: Environment,
@@ -412,7 +429,7 @@ export function readBuildSettings(
     linkSchemes: withDefault('LINK_SCHEMES', linkSchemesFrom),
     appleTeamId: optional('APPLE_TEAM_ID', appleTeamIdFrom),
     storeBuild: reason !== undefined,
-    storeBuildError: undefined,
+    storeBuildErrors: {},
     gameLocation: withDefault('GAME_LOCATION', gameLocationFrom),
   };
   const named = purposeDefaults(settings.appName ?? DEFAULTS.APP_NAME);
@@ -424,9 +441,9 @@ export function readBuildSettings(
   );
   settings.locationPurpose = attempt(() => locationPurposeFrom(env, settings.gameLocation));
   problems.push(...misspeltKeys(dotenvKeys));
-  const missing = reason === undefined ? [] : storeProblems(env, settings, storeGuard, submitProfiles);
-  if (reason !== undefined && storeGuard === 'read' && problems.length + missing.length > 0) {
-    throw new StoreBuildError(reason, [...problems, ...missing]);
+  if (reason !== undefined && storeGuard === 'read') {
+    const missing = storeProblems(env, settings, submitProfiles, env.EAS_BUILD_PLATFORM);
+    if (problems.length + missing.length > 0) throw new StoreBuildError(reason, [...problems, ...missing]);
   }
   if (problems.length > 0) {
     throw new SettingsError(
@@ -434,8 +451,16 @@ export function readBuildSettings(
       problems,
     );
   }
-  if (reason !== undefined && missing.length > 0) {
-    settings.storeBuildError = new StoreBuildError(reason, missing);
+  if (reason !== undefined && storeGuard === 'prebuild') {
+    // Each platform's prebuild checks its own, as the build machine checks the build's platform.
+    for (const platform of PLATFORMS) {
+      const missing = storeProblems(env, settings, submitProfiles, platform);
+      if (missing.length > 0)
+        settings.storeBuildErrors = {
+          ...settings.storeBuildErrors,
+          [platform]: new StoreBuildError(reason, missing),
+        };
+    }
   }
   // Every required field was read: a failed one left a problem behind.
   return settings as BuildSettings;

@@ -7,8 +7,9 @@ import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { LOGO } from './brand';
+
 export const RECORD = 'assets/images/drawn-by-script.json';
-const LOGO = 'assets/images/logo.png';
 
 /** A file as the script wrote it, and what it drew it from. */
 type Drawn = { sha256: string; logo: string; backdrop: string };

@@ -4,10 +4,13 @@
 // `eas submit` reads with the shell's alone. `eas init` writes the project id through @expo/config's
 // modifyConfigAsync. EAS's build machine reads with EAS_BUILD set.
 import { execFile } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
 import { promisify } from 'node:util';
 
 import easJson from '../eas.json';
 import { cliEnvironment, ExpoCliError, runExpo } from '../test/expo_cli';
+import { easInit, OPERATOR, PROJECT_ID } from '../test/operator_checkout';
 import { expectPrintedOnce } from '../test/printed_once';
 import { scratchProject, type ScratchProject } from '../test/scratch_project';
 
@@ -15,17 +18,6 @@ const run = promisify(execFile);
 
 type Profile = { environment: string; env: Record<string, string> };
 const PROFILES = easJson.build as Record<string, Profile>;
-
-const PROJECT_ID = '8d2e4c1a-5b6f-4a7e-9c3d-1e0f2a4b6c8d';
-
-/** The operator's settings, as they set them in each EAS environment (and in .env for local builds). */
-const OPERATOR = {
-  GAME_HOST: 'sicbo.luckyharbor.com',
-  BOT_LINK: 'https://t.me/luckyharbor_bot',
-  ONESIGNAL_APP_ID: '3b0f7c52-9e4a-4d1b-8c6e-5a2f1d7e9b40',
-  APP_NAME: 'Lucky Harbor',
-  APP_ID: 'com.luckyharbor.sicbo',
-};
 
 type Config = {
   name: string;
@@ -54,22 +46,6 @@ async function read(env: Record<string, string>): Promise<Read> {
   }
 }
 
-// `eas init`'s own steps (saveProjectIdToAppConfigAsync): the private config, then the id merged into
-// its extra and written through modifyConfigAsync, which succeeds only when the config reads it back.
-async function easInit(projectId: string): Promise<string> {
-  const { config } = await read({});
-  const modifications = { extra: { ...config?.extra, eas: { ...config?.extra.eas, projectId } } };
-  const script = `
-    require('@expo/config')
-      .modifyConfigAsync(process.cwd(), ${JSON.stringify(modifications)}, { skipSDKVersionRequirement: true })
-      .then((result) => process.stdout.write(result.type + (result.message ? ': ' + result.message : '')));`;
-  const { stdout } = await run(process.execPath, ['-e', script], {
-    cwd: checkout.root,
-    env: cliEnvironment({}),
-  });
-  return stdout;
-}
-
 beforeAll(async () => {
   checkout = scratchProject('eas-reads-');
   // Where the README puts them: .env for local commands, which EAS CLI never reads; the app id for
@@ -82,7 +58,7 @@ beforeAll(async () => {
   );
   const submit = { android: { applicationId: OPERATOR.APP_ID }, ios: { bundleIdentifier: OPERATOR.APP_ID } };
   checkout.write('eas.json', JSON.stringify({ ...easJson, submit: { production: submit } }));
-  expect(await easInit(PROJECT_ID)).toBe('success');
+  expect(await easInit(checkout.root)).toBe('success');
 }, 60_000);
 
 afterAll(() => checkout.remove());
@@ -158,5 +134,45 @@ describe('EAS CLI in an operator checkout', () => {
     const { submit } = JSON.parse(checkout.read('eas.json'));
     expect(submit.production.android.applicationId ?? config?.android.package).toBe(OPERATOR.APP_ID);
     expect(submit.production.ios.bundleIdentifier ?? config?.ios.bundleIdentifier).toBe(OPERATOR.APP_ID);
+  }, 60_000);
+});
+
+// The docs' way to see a store build's refusal before EAS's build machine does: `eas env:exec` runs the
+// command in a shell with the EAS environment's variables on top of the shell's.
+describe('the documented check of a store build', () => {
+  const CHECK = /^ *eas env:exec (\w+) '([^']+)'$/m;
+  const documented = (file: string) => {
+    const [, environment, command] =
+      CHECK.exec(fs.readFileSync(path.resolve(__dirname, '..', file), 'utf8')) ?? [];
+    return { environment, command };
+  };
+
+  /** The README's command with these EAS environment variables, in the checkout that holds a full .env. */
+  const check = (variables: Record<string, string>) =>
+    run('/bin/sh', ['-c', documented('README.md').command], {
+      cwd: checkout.root,
+      env: { ...cliEnvironment({ readDotenv: true }), ...variables },
+    });
+
+  it('is one line, in the README and in docs/settings.md, for the production environment', () => {
+    expect(documented('docs/settings.md')).toEqual(documented('README.md'));
+    expect(documented('README.md').environment).toBe('production');
+  });
+
+  it("names each setting the environment lacks, once, though the checkout's .env has it", async () => {
+    const { BOT_LINK: _, ...lacking } = OPERATOR;
+    const failure = await check(lacking).then(
+      () => 'the check passed',
+      (error: { stderr: string }) => error.stderr,
+    );
+    expect(failure).toContain(
+      `A store build (EAS_BUILD_PROFILE is "production") needs the operator's own settings`,
+    );
+    expectPrintedOnce(failure, '- BOT_LINK is not set: set ');
+  }, 60_000);
+
+  it('prints the config the build will carry when the environment has every setting', async () => {
+    const { stdout } = await check(OPERATOR);
+    expect(stdout).toContain(`https://${OPERATOR.GAME_HOST}/game/sicbo`);
   }, 60_000);
 });

@@ -368,11 +368,35 @@ describe('a local store build without the operator settings', () => {
     async (platform) => {
       const failure = await prebuildFailure(platform, { ONESIGNAL_MODE: 'production' });
       expect(failure).toContain(
-        'A store build (ONESIGNAL_MODE is "production") needs the operator\'s own settings',
+        'ConfigError: A store build (ONESIGNAL_MODE is "production") needs the operator\'s own settings',
       );
       for (const name of ['GAME_HOST', 'BOT_LINK', 'ONESIGNAL_APP_ID', 'APP_ID']) {
         expectPrintedOnce(failure, `- ${name} is not set: set `);
       }
+    },
+    120_000,
+  );
+});
+
+// eas submit reads no EAS environment: without the ids, it would send the build to the default app.
+describe('a local store build whose submit profile names no app', () => {
+  it.concurrent.each([
+    ['android', 'android.applicationId'],
+    ['ios', 'ios.bundleIdentifier'],
+  ] as const)(
+    'stops at its %s prebuild, naming the id it lacks in its own words',
+    async (platform, field) => {
+      const failure = await prebuildFailure(platform, STORE, {
+        prepare: async (project) => project.write('eas.json', JSON.stringify({ submit: { production: {} } })),
+      });
+      expect(failure).toContain(
+        `ConfigError: A store build (EAS_BUILD_PROFILE is "production") needs the operator's own settings`,
+      );
+      expectPrintedOnce(
+        failure,
+        `- eas.json's submit.production.${field} is not set: set it to APP_ID, "${STORE.APP_ID}"`,
+      );
+      expect(failure).not.toMatch(/\[(android|ios)\.dangerous\]|DangerousBaseMod/);
     },
     120_000,
   );
@@ -413,7 +437,7 @@ describe('a prebuild that stops before any other plugin reads a Firebase file', 
     '%s, given %s, names the setting',
     async (platform, _, env, setting, problem) => {
       const failure = await prebuildFailure(platform, env, { asExample: problem === 'example' });
-      expect(failure).toContain(`${setting} is not valid`);
+      expect(failure).toContain(`ConfigError: ${setting} is not valid`);
       expect(failure).toContain(problem === 'example' ? "it is the repository's example" : problem);
     },
     120_000,

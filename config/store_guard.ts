@@ -206,15 +206,19 @@ export class StoreBuildError extends SettingsError {
   }
 }
 
+/** The submit profile `eas submit` takes when given none: a local store build is sent with it. */
+const DEFAULT_SUBMIT_PROFILE = 'production';
+
 /**
  * Each setting a store build is missing or would ship with a placeholder value, then each app id of
- * eas.json's submit profiles that isn't APP_ID. A value that is malformed has its own problem already.
+ * eas.json's submit profiles that isn't APP_ID on `platform` (both when unknown), and the one its own
+ * submit profile lacks: the build machine's rule, so a local prebuild finds them before an upload does.
  */
 export function storeProblems(
   env: Environment,
   settings: Partial<BuildSettings>,
-  storeGuard: StoreGuard,
   submitProfiles: SubmitProfiles,
+  platform: string | undefined,
 ): string[] {
   const settingProblems = (Object.keys(STORE_SETTINGS) as StoreSetting[]).flatMap((name) => {
     const { field, expected, optional, problem } = STORE_SETTINGS[name];
@@ -226,9 +230,8 @@ export function storeProblems(
   });
   if (settings.appId === undefined) return settingProblems;
   const submitProblems = submitIdProblems(submitProfiles, settings.appId, {
-    // Only the build machine knows the build's profile and platform for sure.
-    profile: storeGuard === 'read' ? env.EAS_BUILD_PROFILE : undefined,
-    platform: env.EAS_BUILD_PLATFORM,
+    profile: env.EAS_BUILD_PROFILE ?? DEFAULT_SUBMIT_PROFILE,
+    platform,
   });
   return [...settingProblems, ...submitProblems];
 }

@@ -23,6 +23,14 @@ describe('the app ids of the submit profiles', () => {
       ],
     ],
     [
+      'name the app in other letter case',
+      { production: { ios: { bundleIdentifier: 'com.LuckyHarbor.sicbo' } } },
+      {},
+      [
+        `eas.json's submit.production.ios.bundleIdentifier is "com.LuckyHarbor.sicbo", not APP_ID "${APP_ID}" (they differ in case only): make the two the same`,
+      ],
+    ],
+    [
       "are missing for the build's own profile",
       { production: {}, beta: {} },
       { profile: 'production', platform: 'ios' },

@@ -1,7 +1,7 @@
 // `eas submit` reads the config without the EAS environment, so APP_ID never reaches it: the submit
 // profiles in eas.json name the app for it. Each must name the app the builds are made for.
 
-type Platform = 'android' | 'ios';
+export type Platform = 'android' | 'ios';
 
 /** Where a submit profile names the app, per platform (eas.json's schema). */
 const ID_FIELDS = { android: 'applicationId', ios: 'bundleIdentifier' } as const satisfies Record<
@@ -48,11 +48,15 @@ export function submitIdProblems(
             ]
           : [];
       }
-      return id === appId
-        ? []
-        : [
-            `eas.json's ${field} is ${JSON.stringify(id)}, not APP_ID ${JSON.stringify(appId)}: make the two the same`,
-          ];
+      if (id === appId) return [];
+      // Android's package names are case-sensitive: the same letters must be written alike in both.
+      const inCase =
+        typeof id === 'string' && id.toLowerCase() === appId.toLowerCase()
+          ? ' (they differ in case only)'
+          : '';
+      return [
+        `eas.json's ${field} is ${JSON.stringify(id)}, not APP_ID ${JSON.stringify(appId)}${inCase}: make the two the same`,
+      ];
     }),
   );
 }

@@ -5,6 +5,7 @@ import plist from '@expo/plist';
 import { type ConfigPlugin, withDangerousMod } from 'expo/config-plugins';
 
 import { SettingError } from '../config/build_settings';
+import { inOwnWords } from './in_own_words';
 
 type FirebaseFiles = { GOOGLE_SERVICES_JSON: string; GOOGLE_SERVICE_INFO_PLIST: string };
 type Setting = keyof FirebaseFiles;
@@ -105,11 +106,13 @@ export const withFirebaseFilesChecked =
           const file = path.resolve(mod.modRequest.projectRoot, value);
           const problem = fileProblem(READERS[setting], file, build);
           if (problem !== undefined) {
-            throw new SettingError(
-              setting,
-              value,
-              `the file that the Firebase console issued for APP_ID ${JSON.stringify(build.appId)} ` +
-                `(${problem}; see the README)`,
+            throw inOwnWords(
+              new SettingError(
+                setting,
+                value,
+                `the file that the Firebase console issued for APP_ID ${JSON.stringify(build.appId)} ` +
+                  `(${problem}; see the README)`,
+              ),
             );
           }
           return mod;

@@ -11,7 +11,7 @@ export async function introspect<Config>(
   env: Record<string, string> = {},
   files: Record<string, string> = {},
 ): Promise<Config> {
-  const project = scratchProject('introspect-');
+  const project = scratchProject('introspect-', undefined, env.APP_ID);
   try {
     for (const [file, text] of Object.entries(files)) project.write(file, text);
     const stdout = await runExpo(['config', '--type', 'introspect', '--json'], { cwd: project.root, env });

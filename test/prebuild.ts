@@ -23,17 +23,14 @@ type Options = {
 };
 
 /**
- * Prebuilds one platform (or both) with the given build settings, after writing Firebase files issued
- * for `APP_ID`: the committed examples, with a project number and key of their own unless `asExample`
- * (a store build refuses the example's). Prebuild fails without them.
+ * The two Firebase files, as the console issues them for `appId`: the committed examples, with a project
+ * number and key of their own unless `asExample`.
  */
-export async function prebuild(
-  platform: 'android' | 'ios' | 'all',
-  env: Record<string, string> = {},
-  { asExample = false, sources = [], prepare }: Options = {},
-): Promise<Prebuilt> {
-  const project = scratchProject(`prebuild-${platform}-`, [...CONFIG_SOURCES, ...sources]);
-  const appId = env.APP_ID ?? EXAMPLE_APP_ID;
+export function writeFirebaseFiles(
+  project: Pick<ScratchProject, 'write'>,
+  appId: string,
+  { asExample = false } = {},
+): void {
   for (const file of ['google-services.json', 'GoogleService-Info.plist']) {
     let text = fs.readFileSync(path.join(projectRoot, `${file}.example`), 'utf8');
     text = text.replaceAll(EXAMPLE_APP_ID, appId);
@@ -44,6 +41,21 @@ export async function prebuild(
     }
     project.write(file, text);
   }
+}
+
+/**
+ * Prebuilds one platform (or both) with the given build settings, after writing Firebase files issued
+ * for `APP_ID`: the committed examples, with a project number and key of their own unless `asExample`
+ * (a store build refuses the example's). Prebuild fails without them.
+ */
+export async function prebuild(
+  platform: 'android' | 'ios' | 'all',
+  env: Record<string, string> = {},
+  { asExample = false, sources = [], prepare }: Options = {},
+): Promise<Prebuilt> {
+  const appId = env.APP_ID ?? EXAMPLE_APP_ID;
+  const project = scratchProject(`prebuild-${platform}-`, [...CONFIG_SOURCES, ...sources], appId);
+  writeFirebaseFiles(project, appId, { asExample });
   try {
     await prepare?.(project);
     const { stderr } = await runExpoWithOutput(['prebuild', '--no-install', '--platform', platform], {

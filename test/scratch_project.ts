@@ -1,8 +1,12 @@
 // A scratch copy of the project, for CLI runs that write into it or need files of their own there. It
-// holds no .env and no Firebase files: a test writes those it needs.
+// holds no .env and no Firebase files: a test writes those it needs. Its eas.json names the app it is
+// built as, not the operator's, whose submit profile names their own.
+import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
+import { DEFAULTS } from '../config/build_settings';
 
 const projectRoot = path.resolve(__dirname, '..');
 
@@ -10,7 +14,6 @@ const projectRoot = path.resolve(__dirname, '..');
 export const CONFIG_SOURCES = [
   'app.config.ts',
   'app.json',
-  'eas.json',
   'package.json',
   'tsconfig.json',
   'assets',
@@ -36,12 +39,16 @@ export type ScratchProject = {
   remove: () => void;
 };
 
-/** A copy of `sources` (by default what the config reads), with the project's node_modules linked. */
-export function scratchProject(prefix: string, sources = CONFIG_SOURCES): ScratchProject {
-  const root = fs.mkdtempSync(path.join(os.tmpdir(), prefix));
-  for (const source of sources) {
-    fs.cpSync(path.join(projectRoot, source), path.join(root, source), { recursive: true });
-  }
+/** eas.json with a submit profile that names `appId` on both platforms, as the README has it. */
+export const easJsonNaming = (appId: string) =>
+  `${JSON.stringify(
+    { submit: { production: { android: { applicationId: appId }, ios: { bundleIdentifier: appId } } } },
+    null,
+    2,
+  )}\n`;
+
+/** The scratch copy at `root`, with the project's node_modules linked into it. */
+function linked(root: string): ScratchProject {
   fs.symlinkSync(path.join(projectRoot, 'node_modules'), path.join(root, 'node_modules'), 'dir');
   return {
     root,
@@ -49,4 +56,39 @@ export function scratchProject(prefix: string, sources = CONFIG_SOURCES): Scratc
     write: (file, text) => fs.writeFileSync(path.join(root, file), text),
     remove: () => fs.rmSync(root, { recursive: true, force: true }),
   };
+}
+
+/**
+ * A copy of `sources` (by default what the config reads), with the project's node_modules linked, and an
+ * eas.json naming `appId` (by default the default one).
+ */
+export function scratchProject(
+  prefix: string,
+  sources = CONFIG_SOURCES,
+  appId: string = DEFAULTS.APP_ID,
+): ScratchProject {
+  const root = fs.mkdtempSync(path.join(os.tmpdir(), prefix));
+  for (const source of sources) {
+    fs.cpSync(path.join(projectRoot, source), path.join(root, source), { recursive: true });
+  }
+  fs.writeFileSync(path.join(root, 'eas.json'), easJsonNaming(appId));
+  return linked(root);
+}
+
+/**
+ * A fresh checkout: every file git has or would take (none it ignores, so none of the operator's own),
+ * eas.json as committed, node_modules linked.
+ */
+export function freshCheckout(prefix: string): ScratchProject {
+  const root = fs.mkdtempSync(path.join(os.tmpdir(), prefix));
+  const files = execFileSync('git', ['ls-files', '-z', '--cached', '--others', '--exclude-standard'], {
+    cwd: projectRoot,
+    encoding: 'utf8',
+  });
+  for (const file of files
+    .split('\0')
+    .filter((name) => name !== '' && fs.existsSync(path.join(projectRoot, name)))) {
+    fs.cpSync(path.join(projectRoot, file), path.join(root, file), { recursive: true });
+  }
+  return linked(root);
 }

@@ -2,7 +2,9 @@
 // logo's own transparent margin doesn't shrink them.
 import sharp from 'sharp';
 
-export const LOGO = 'assets/images/logo.png';
+import { LOGO } from '../../config/brand';
+
+export { LOGO };
 
 export type LogoPixels = {
   /** RGBA, 8 bits a channel. */

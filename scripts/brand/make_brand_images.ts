@@ -4,6 +4,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { narrowLogoWarning, readBrand, type Brand } from '../../config/brand';
 import { digestOf, drawnFrom, ownerOf, readDrawnImages, writeDrawnImages } from '../../config/drawn_images';
 import { glyphContrastWarning } from '../../config/glyph_contrast';
 import { drawDefaultLogo } from './dice';
@@ -12,12 +13,10 @@ import { LOGO, readLogo, type LogoPixels } from './logo_pixels';
 import { drawPushIcon, plainShapeWarning, PUSH_ICON } from './push_icon';
 
 const COMMAND = 'node scripts/make-brand-images.mjs';
-const BRAND = 'config/brand.json';
 // The preview's page: its body is the backdrop until the app draws its loading screen.
 const PAGE = 'public/index.html';
 const BODY_BACKGROUND = /(body \{[^}]*background-color:\s*)[^;]*;/;
 
-type Brand = { backdrop: string; glyph: string; logoWidth: number };
 /** Draws an image from the brand and, where it needs it, the logo as it is after the logo's own step. */
 type Drawing = (brand: Brand, logo: () => Promise<LogoPixels>) => Promise<Buffer>;
 
@@ -43,19 +42,6 @@ const leftAlone = (file: string) =>
   (file === LOGO
     ? `To put the default dice back over it: ${COMMAND} --force ${file}`
     : `To draw it from the logo all the same: ${COMMAND} --force ${file}`);
-
-function readBrand(root: string): Brand {
-  let brand;
-  try {
-    brand = JSON.parse(fs.readFileSync(path.join(root, BRAND), 'utf8'));
-  } catch (error) {
-    throw new Error(`${BRAND} is not valid JSON: ${(error as Error).message}`);
-  }
-  if (typeof brand.logoWidth !== 'number' || !(brand.logoWidth > 0)) {
-    throw new Error(`${BRAND}'s "logoWidth" is ${JSON.stringify(brand.logoWidth)}, not a positive number`);
-  }
-  return brand;
-}
 
 type Request = { files: string[]; force: boolean };
 
@@ -126,6 +112,8 @@ export async function makeBrandImages(args: string[], root: string): Promise<num
     }
   }
   if (JSON.stringify(drawn) !== before) writeDrawnImages(root, drawn);
+  const narrow = narrowLogoWarning(root, brand);
+  if (narrow) console.warn(narrow);
   if (files.length === 0 || files.includes(PAGE)) writePageBackdrop(root, brand.backdrop);
   return failed ? 1 : 0;
 }
