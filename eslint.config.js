@@ -50,6 +50,12 @@ module.exports = defineConfig([
           message: SVG_MESSAGE,
         },
         { selector: `ImportExpression > Literal.source[value=/${SVG}/]`, message: SVG_MESSAGE },
+        {
+          selector:
+            "MemberExpression[object.name='Animated'][property.name=/^(FlatList|ScrollView|SectionList)$/]",
+          message:
+            "The web build leaves Animated's list wrappers out (metro.config.js): use Animated.createAnimatedComponent on the list.",
+        },
       ],
     },
   },
