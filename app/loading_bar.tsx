@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import { CYCLE_MS, LINE_STEPS } from './loading_bar_motion';
+import { CYCLE_MS, lineSteps } from './loading_bar_motion';
 
 const BAR_GREY = '#9E9E9E';
 // The bar's own grey, faint, for the track it runs along.
@@ -22,7 +22,7 @@ const NATIVE_DRIVER = Platform.OS !== 'web';
 
 /** The lines' transforms for a track `width` wide, all moved by one clock running 0 to 1. */
 function lineTransforms(clock: Animated.Value, width: number) {
-  return LINE_STEPS.map(({ inputRange, translate, scale }) => [
+  return lineSteps().map(({ inputRange, translate, scale }) => [
     { translateX: clock.interpolate({ inputRange, outputRange: translate.map((shift) => shift * width) }) },
     { scaleX: clock.interpolate({ inputRange, outputRange: scale }) },
   ]);
@@ -32,7 +32,7 @@ export function LoadingBar({ label }: { label: string }) {
   const [clock] = useState(() => new Animated.Value(0));
   // The lines are drawn once the track's width is known: they move by fractions of it.
   const [width, setWidth] = useState(0);
-  const transforms = useMemo(() => lineTransforms(clock, width), [clock, width]);
+  const transforms = useMemo(() => (width > 0 ? lineTransforms(clock, width) : []), [clock, width]);
 
   useEffect(() => {
     const cycle = Animated.loop(
@@ -62,15 +62,13 @@ export function LoadingBar({ label }: { label: string }) {
       style={styles.track}
       onLayout={onLayout}
     >
-      {width > 0
-        ? transforms.map((transform, index) => (
-            <Animated.View
-              key={index}
-              testID={index === 0 ? 'progress-bar-fill' : 'progress-bar-fill-second'}
-              style={[styles.line, { transform }]}
-            />
-          ))
-        : null}
+      {transforms.map((transform, index) => (
+        <Animated.View
+          key={index}
+          testID={index === 0 ? 'progress-bar-fill' : 'progress-bar-fill-second'}
+          style={[styles.line, { transform }]}
+        />
+      ))}
     </View>
   );
 }

@@ -1,7 +1,7 @@
-import { cubicBezier, LINE_STEPS, LINES, valueAt } from './loading_bar_motion';
+import { cubicBezier, lineSteps, LINES, valueAt, type LineSteps } from './loading_bar_motion';
 
 /** Where a line lies on the track at sample `index`, as fractions of the track's width. */
-function extent(line: (typeof LINE_STEPS)[number], index: number): [number, number] {
+function extent(line: LineSteps, index: number): [number, number] {
   const centre = line.translate[index] + 0.5;
   const half = line.scale[index] / 2;
   return [centre - half, centre + half];
@@ -37,7 +37,7 @@ describe('valueAt', () => {
 
 describe('the indeterminate motion', () => {
   it('samples one rising cycle, the same points for every line', () => {
-    for (const line of LINE_STEPS) {
+    for (const line of lineSteps()) {
       expect(line.inputRange[0]).toBe(0);
       expect(line.inputRange.at(-1)).toBe(1);
       expect(line.inputRange.every((at, index) => index === 0 || at > line.inputRange[index - 1])).toBe(true);
@@ -49,14 +49,14 @@ describe('the indeterminate motion', () => {
   });
 
   it('starts and ends each cycle with both lines off the track, so the loop never jumps', () => {
-    for (const line of LINE_STEPS) {
+    for (const line of lineSteps()) {
       expect(onTrack(extent(line, 0))).toBe(false);
       expect(onTrack(extent(line, line.inputRange.length - 1))).toBe(false);
     }
   });
 
   it('runs each line across the whole track within the cycle, from start to end', () => {
-    for (const line of LINE_STEPS) {
+    for (const line of lineSteps()) {
       const seen = line.inputRange.map((_, index) => extent(line, index)).filter(onTrack);
       expect(Math.min(...seen.map(([start]) => start))).toBeLessThanOrEqual(0);
       expect(Math.max(...seen.map(([, end]) => end))).toBeGreaterThanOrEqual(1);

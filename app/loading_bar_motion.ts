@@ -80,12 +80,13 @@ export function valueAt(keyframes: readonly Keyframe[], at: number): number {
 }
 
 /** The points of the cycle sampled: every 20 ms (a frame at 50 Hz), and every keyframe. */
-const SAMPLES = [
-  ...new Set([
-    ...Array.from({ length: CYCLE_MS / 20 + 1 }, (_, index) => (index * 20) / CYCLE_MS),
-    ...LINES.flatMap((line) => [...line.translate, ...line.scale].map((frame) => frame.at)),
-  ]),
-].sort((a, b) => a - b);
+const samples = () =>
+  [
+    ...new Set([
+      ...Array.from({ length: CYCLE_MS / 20 + 1 }, (_, index) => (index * 20) / CYCLE_MS),
+      ...LINES.flatMap((line) => [...line.translate, ...line.scale].map((frame) => frame.at)),
+    ]),
+  ].sort((a, b) => a - b);
 
 export type LineSteps = {
   /** Points of the cycle, 0–1, rising. */
@@ -96,9 +97,19 @@ export type LineSteps = {
   scale: number[];
 };
 
-/** Each line as a line as wide as the track, shifted and stretched: React Native's own transforms. */
-export const LINE_STEPS: readonly LineSteps[] = LINES.map((line) => ({
-  inputRange: SAMPLES,
-  translate: SAMPLES.map((at) => line.left + valueAt(line.translate, at)),
-  scale: SAMPLES.map((at) => valueAt(line.scale, at)),
-}));
+let steps: readonly LineSteps[] | undefined;
+
+/**
+ * Each line as a line as wide as the track, shifted and stretched: React Native's own transforms.
+ * Worked out on first use, once the bar has its width: not in the start-up's long task.
+ */
+export function lineSteps(): readonly LineSteps[] {
+  if (steps) return steps;
+  const inputRange = samples();
+  steps = LINES.map((line) => ({
+    inputRange,
+    translate: inputRange.map((at) => line.left + valueAt(line.translate, at)),
+    scale: inputRange.map((at) => valueAt(line.scale, at)),
+  }));
+  return steps;
+}
