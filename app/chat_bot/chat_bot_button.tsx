@@ -13,7 +13,7 @@ export const CHAT_BOT_BUTTON_SIZE = 56;
 const CORNER_RADIUS = 16;
 
 /** Material's pressed state: the content colour laid over the button at 12 %. */
-export const PRESSED_LAYER = `rgba(${rgbOf('The chat glyph colour', BRAND_GLYPH).join(', ')}, 0.12)`;
+const PRESSED_LAYER = `rgba(${rgbOf('The chat glyph colour', BRAND_GLYPH).join(', ')}, 0.12)`;
 
 // Android draws the pressed state itself, as a ripple from the touch; the others get the state layer.
 const RIPPLES = Platform.OS === 'android';
