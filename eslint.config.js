@@ -7,12 +7,9 @@ const prettierConfig = require('eslint-config-prettier');
 const SUBSYSTEMS = ['startup', 'web_view', 'navigation', 'chat_bot'].map((room) => `./app/${room}/**`);
 const TOP_MODULES = './app/*.{ts,tsx}';
 
-// Paper's index brings in every component (tens of kB per bundle): only its wrapper in app/ui/ takes
-// them, one component at a time. react-native-svg has no wrapper: a whole vector renderer for one
-// fixed glyph cost ~68 kB of Android bytecode, so the glyph is an image.
-const WRAPPED = /^react-native-(paper|svg)(\/|$)/.source;
-const WRAPPED_MESSAGE =
-  "Import Paper's single components from app/ui/paper, and draw glyphs from images: either package itself would undo the bundle budget.";
+// A whole vector renderer for one fixed glyph cost ~68 kB of Android bytecode, so the glyph is an image.
+const SVG = /^react-native-svg(\/|$)/.source;
+const SVG_MESSAGE = 'Draw glyphs from images: react-native-svg would undo the bundle budget.';
 
 module.exports = defineConfig([
   expoConfig,
@@ -40,25 +37,25 @@ module.exports = defineConfig([
     },
   },
   {
-    ignores: ['app/ui/paper.ts', 'app/ui/paper_modules.d.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
-        {
-          patterns: [
-            { group: ['react-native-paper', 'react-native-paper/*'], message: WRAPPED_MESSAGE },
-            { group: ['react-native-svg', 'react-native-svg/*'], message: WRAPPED_MESSAGE },
-          ],
-        },
+        { patterns: [{ group: ['react-native-svg', 'react-native-svg/*'], message: SVG_MESSAGE }] },
       ],
       // The forms no-restricted-imports doesn't see.
       'no-restricted-syntax': [
         'error',
         {
-          selector: `CallExpression[callee.name='require'] > Literal.arguments[value=/${WRAPPED}/]`,
-          message: WRAPPED_MESSAGE,
+          selector: `CallExpression[callee.name='require'] > Literal.arguments[value=/${SVG}/]`,
+          message: SVG_MESSAGE,
         },
-        { selector: `ImportExpression > Literal.source[value=/${WRAPPED}/]`, message: WRAPPED_MESSAGE },
+        { selector: `ImportExpression > Literal.source[value=/${SVG}/]`, message: SVG_MESSAGE },
+        {
+          selector:
+            "MemberExpression[object.name='Animated'][property.name=/^(FlatList|ScrollView|SectionList)$/]",
+          message:
+            "The web build leaves Animated's list wrappers out (metro.config.js): use Animated.createAnimatedComponent on the list.",
+        },
       ],
     },
   },

@@ -28,4 +28,26 @@ config.transformer.getTransformOptions = async () => {
   return { transform: { experimentalImportSupport: true, inlineRequires: true } };
 };
 
+// Production exports: Expo's tree shaking, on unless the environment (or .env) sets the switches, "0"
+// turning them off. Exports and release builds on every platform run this config, so they are shaken
+// alike; development bundles never are. Optimising the graph is what lets tree shaking run.
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+
+// Web: react-native-web's animated lists left out.
+// react-native-web's Animated object carries animated FlatList, ScrollView and SectionList wrappers,
+// which bring its whole virtualised list into every web bundle that animates anything; the app
+// animates only views. The wrappers resolve as Metro resolves them, then to an empty module: a
+// react-native-web that moves them fails the web-bundle test instead of bringing them back unseen.
+const ANIMATED_LISTS =
+  /[\\/]react-native-web[\\/]dist[\\/](cjs[\\/])?vendor[\\/]react-native[\\/]Animated[\\/]components[\\/]Animated(FlatList|ScrollView|SectionList)\.js$/;
+const upstreamResolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolve = upstreamResolveRequest ?? context.resolveRequest;
+  const resolution = resolve(context, moduleName, platform);
+  const isAnimatedList =
+    platform === 'web' && resolution.type === 'sourceFile' && ANIMATED_LISTS.test(resolution.filePath);
+  return isAnimatedList ? { type: 'empty' } : resolution;
+};
+
 module.exports = config;

@@ -3,14 +3,10 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { LoadingBar } from './loading_bar';
 import { hideSplashForLogo } from './platform/splash';
 import { settings } from './startup/settings';
 import { BRAND_BACKDROP, LOGO_WIDTH, logo } from './ui/brand';
-import { ProgressBar } from './ui/paper';
-
-const BAR_GREY = '#9E9E9E';
-// The bar's own grey, faint, for the track it runs along.
-const TRACK_GREY = 'rgba(158, 158, 158, 0.24)';
 
 /** What screen readers call the bar: the game loading. */
 export const LOADING_LABEL = `${settings.appName} loading`;
@@ -42,14 +38,7 @@ export function LoadingScreen() {
         onLoad={hideSplashForLogo}
       />
       <View style={styles.bar}>
-        {/* Paper marks the bar busy for phones' screen readers; react-native-web reads only aria-busy. */}
-        <ProgressBar
-          indeterminate
-          color={BAR_GREY}
-          style={styles.barTrack}
-          accessibilityLabel={LOADING_LABEL}
-          aria-busy
-        />
+        <LoadingBar label={LOADING_LABEL} />
       </View>
     </LoadingBackdrop>
   );
@@ -64,7 +53,5 @@ const styles = StyleSheet.create({
   },
   // An explicit height: the web otherwise draws the image at its file's own height.
   logo: { width: LOGO_WIDTH, height: LOGO_WIDTH / logo.aspectRatio },
-  // A fixed height: on the web the bar otherwise takes its container's whole height.
-  bar: { alignSelf: 'stretch', marginTop: 24, marginHorizontal: 32, height: 4 },
-  barTrack: { borderRadius: 0, backgroundColor: TRACK_GREY },
+  bar: { alignSelf: 'stretch', marginTop: 24, marginHorizontal: 32 },
 });

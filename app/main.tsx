@@ -21,10 +21,7 @@ import { preconnect } from './ui/preconnect';
 // Connected while the app still starts, so the game's request finds its connection ready.
 preconnect(settings.gameUrl);
 
-/**
- * The application frame: its only page is the game. Paper's components take its default theme, the
- * light one, without a provider (no dark theme exists); one would only delay the game's web view.
- */
+/** The application frame: its only page is the game. */
 export function App() {
   return (
     <SafeAreaProvider initialMetrics={initialMetrics()}>

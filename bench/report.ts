@@ -5,9 +5,11 @@ import { median, spread } from './stats';
 import type { FigureRow, Row } from './table';
 import {
   androidBundle,
+  heapAfterCollection,
   chatButtonReady,
   gameRequested,
   logoPaint,
+  lowEndBlocking,
   lowEndGameRequested,
   lowEndLogoPaint,
   overlayRemoval,
@@ -196,13 +198,19 @@ function lowEndRows({ browser: { lowEnd } }: BenchFigures): Row[] {
     },
     { ...paired('loading screen logo drawn (ms)', lowEnd.logoPaintMs, blankPaint), target: lowEndLogoPaint },
     paired('chat button painted and draggable (ms)', lowEnd.chatButtonReadyMs, blankPaint),
-    paired('main thread blocked until ready (ms)', lowEnd.blockingMs, lowEnd.blankBlockingMs),
-    paired(
-      'JS heap after garbage collection, once ready',
-      lowEnd.heapBytes,
-      lowEnd.blankHeapBytes,
-      formatBytesSpread,
-    ),
+    {
+      ...paired('main thread blocked until ready (ms)', lowEnd.blockingMs, lowEnd.blankBlockingMs),
+      target: lowEndBlocking,
+    },
+    {
+      ...paired(
+        'JS heap after garbage collection, once ready',
+        lowEnd.heapBytes,
+        lowEnd.blankHeapBytes,
+        formatBytesSpread,
+      ),
+      target: heapAfterCollection,
+    },
   ];
 }
 

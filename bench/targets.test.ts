@@ -25,9 +25,9 @@ function figures(change: (figures: BenchFigures) => void = () => {}): BenchFigur
   });
   const result: BenchFigures = {
     renderCost: { page: [run(1, 1), run(1, 1)], oneState: [run(1, 1001)] },
-    bundles: { app: bundles(1260, 190, 3), blank: bundles(1000, 100, 1) },
+    bundles: { app: bundles(1100, 160, 3), blank: bundles(1000, 100, 1) },
     browser: {
-      gameRequestedMs: [60, 120, 400],
+      gameRequestedMs: [60, 140, 400],
       webViewOnlyGameRequestedMs: [100, 100, 100],
       logoPaintMs: [170, 180, 900],
       chatButtonReadyMs: [90, 180, 2000],
@@ -35,15 +35,15 @@ function figures(change: (figures: BenchFigures) => void = () => {}): BenchFigur
       overlayRemovalMs: [5, 33, 200],
       lowEnd: {
         cpuSlowdown: 4,
-        gameRequestedMs: [480, 480, 2000],
+        gameRequestedMs: [560, 560, 2000],
         webViewOnlyGameRequestedMs: [400, 400, 400],
-        logoPaintMs: [100, 170, 900],
+        logoPaintMs: [100, 150, 900],
         // Shown without a target: far over the blank's, yet nothing is missed.
         chatButtonReadyMs: [900, 900, 900],
         blankFirstContentfulPaintMs: [100, 100, 100],
-        blockingMs: [500, 500, 500],
-        blankBlockingMs: [0, 0, 0],
-        heapBytes: [9e6, 9e6, 9e6],
+        blockingMs: [100, 220, 900],
+        blankBlockingMs: [50, 100, 100],
+        heapBytes: [1.75e6, 1.75e6, 9e6],
         blankHeapBytes: [1e6, 1e6, 1e6],
       },
     },
@@ -70,10 +70,10 @@ describe('missedTargets', () => {
     ],
     [
       'Android bytecode, debug info in the source map',
-      (f: BenchFigures) => (f.bundles.app.androidWithSourceMap.raw = 1261),
+      (f: BenchFigures) => (f.bundles.app.androidWithSourceMap.raw = 1101),
     ],
     ['web JS, all chunks (gzip)', (f: BenchFigures) => (f.bundles.blank.webAll.gzip = 99)],
-    ['game requested (median)', (f: BenchFigures) => (f.browser.gameRequestedMs[1] = 121)],
+    ['game requested (median)', (f: BenchFigures) => (f.browser.gameRequestedMs[1] = 141)],
     ["loading screen's logo drawn (median)", (f: BenchFigures) => (f.browser.logoPaintMs[1] = 181)],
     [
       'chat button painted and draggable (median)',
@@ -89,7 +89,15 @@ describe('missedTargets', () => {
     ],
     [
       "loading screen's logo drawn at a low-end phone's speed (median)",
-      (f: BenchFigures) => (f.browser.lowEnd.logoPaintMs[1] = 171),
+      (f: BenchFigures) => (f.browser.lowEnd.logoPaintMs[1] = 151),
+    ],
+    [
+      "main thread blocked until ready at a low-end phone's speed (median)",
+      (f: BenchFigures) => (f.browser.lowEnd.blankBlockingMs = [50, 99, 100]),
+    ],
+    [
+      'JS heap after garbage collection, once ready (median)',
+      (f: BenchFigures) => (f.browser.lowEnd.heapBytes[1] = 1.76e6),
     ],
   ])('names "%s" when it is missed, and only it', (figure, change) => {
     expect(names(figures(change))).toEqual([figure]);

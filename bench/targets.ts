@@ -22,7 +22,7 @@ export type BundleTarget = Target<BudgetFigures> & {
 function bundleTarget(figure: string, factor: number, bytes: BundleTarget['bytes']): BundleTarget {
   return {
     figure,
-    limit: `≤ ${factor}× blank`,
+    limit: `≤ ${factor}× the blank Expo app`,
     bytes,
     met: ({ bundles }) => bytes(bundles.app) <= factor * bytes(bundles.blank),
   };
@@ -37,51 +37,65 @@ export const webViewOnce: Target = {
 
 export const androidBundle = bundleTarget(
   'Android bytecode, debug info in the source map',
-  1.26,
+  // Expo's tree shaking is on for exports (metro.config.js); without it the app keeps to 1.15×.
+  1.1,
   (sizes) => sizes.androidWithSourceMap.raw,
 );
 
-export const webBundleGzip = bundleTarget('web JS, all chunks (gzip)', 1.9, (sizes) => sizes.webAll.gzip);
+export const webBundleGzip = bundleTarget('web JS, all chunks (gzip)', 1.6, (sizes) => sizes.webAll.gzip);
 
 export const BUNDLE_TARGETS = [androidBundle, webBundleGzip];
 
-const withinOfBlankPaint = (times: readonly number[], factor: number, blank: readonly number[]) =>
-  median(times) <= factor * median(blank);
+/** The app's median within `factor` times its baseline's. */
+const mediansWithin = (app: readonly number[], factor: number, baseline: readonly number[]) =>
+  median(app) <= factor * median(baseline);
 
 export const logoPaint: Target = {
   figure: "loading screen's logo drawn (median)",
-  limit: '≤ 1.8× blank FCP',
-  met: ({ browser }) => withinOfBlankPaint(browser.logoPaintMs, 1.8, browser.blankFirstContentfulPaintMs),
+  limit: "≤ 1.8× the blank app's FCP",
+  met: ({ browser }) => mediansWithin(browser.logoPaintMs, 1.8, browser.blankFirstContentfulPaintMs),
 };
 
 export const chatButtonReady: Target = {
   figure: 'chat button painted and draggable (median)',
-  limit: '≤ 1.8× blank FCP',
-  met: ({ browser }) =>
-    withinOfBlankPaint(browser.chatButtonReadyMs, 1.8, browser.blankFirstContentfulPaintMs),
+  limit: "≤ 1.8× the blank app's FCP",
+  met: ({ browser }) => mediansWithin(browser.chatButtonReadyMs, 1.8, browser.blankFirstContentfulPaintMs),
 };
 
-const GAME_REQUEST_FACTOR = 1.2;
+// A page that draws anything before the game (the overlay alone) already takes about 1.36×.
+const GAME_REQUEST_FACTOR = 1.4;
 
 export const gameRequested: Target = {
   figure: 'game requested (median)',
-  limit: `≤ ${GAME_REQUEST_FACTOR}× web view only`,
+  limit: `≤ ${GAME_REQUEST_FACTOR}× the web-view-only app`,
   met: ({ browser }) =>
-    median(browser.gameRequestedMs) <= GAME_REQUEST_FACTOR * median(browser.webViewOnlyGameRequestedMs),
+    mediansWithin(browser.gameRequestedMs, GAME_REQUEST_FACTOR, browser.webViewOnlyGameRequestedMs),
 };
 
 export const lowEndGameRequested: Target = {
   figure: "game requested at a low-end phone's speed (median)",
   limit: gameRequested.limit,
   met: ({ browser: { lowEnd } }) =>
-    median(lowEnd.gameRequestedMs) <= GAME_REQUEST_FACTOR * median(lowEnd.webViewOnlyGameRequestedMs),
+    mediansWithin(lowEnd.gameRequestedMs, GAME_REQUEST_FACTOR, lowEnd.webViewOnlyGameRequestedMs),
 };
 
 export const lowEndLogoPaint: Target = {
   figure: "loading screen's logo drawn at a low-end phone's speed (median)",
-  limit: '≤ 1.7× blank FCP',
+  limit: "≤ 1.5× the blank app's FCP then",
   met: ({ browser: { lowEnd } }) =>
-    withinOfBlankPaint(lowEnd.logoPaintMs, 1.7, lowEnd.blankFirstContentfulPaintMs),
+    mediansWithin(lowEnd.logoPaintMs, 1.5, lowEnd.blankFirstContentfulPaintMs),
+};
+
+export const lowEndBlocking: Target = {
+  figure: "main thread blocked until ready at a low-end phone's speed (median)",
+  limit: '≤ 2.2× the blank app then',
+  met: ({ browser: { lowEnd } }) => mediansWithin(lowEnd.blockingMs, 2.2, lowEnd.blankBlockingMs),
+};
+
+export const heapAfterCollection: Target = {
+  figure: 'JS heap after garbage collection, once ready (median)',
+  limit: '≤ 1.75× the blank app',
+  met: ({ browser: { lowEnd } }) => mediansWithin(lowEnd.heapBytes, 1.75, lowEnd.blankHeapBytes),
 };
 
 export const overlayRemoval: Target = {
@@ -99,6 +113,8 @@ export const TARGETS: Target[] = [
   overlayRemoval,
   lowEndGameRequested,
   lowEndLogoPaint,
+  lowEndBlocking,
+  heapAfterCollection,
 ];
 
 export function missedTargets(figures: BenchFigures): Target[] {

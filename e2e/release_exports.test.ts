@@ -81,6 +81,16 @@ describe('the development client', () => {
   });
 });
 
+describe('the web release bundle', () => {
+  // react-native-web's Animated brings them in through its FlatList, ScrollView and SectionList
+  // wrappers, which metro.config.js resolves to an empty module; their messages name VirtualizedList.
+  it("holds none of react-native-web's virtualised lists", async () => {
+    const scripts = await webScripts(app.web);
+    expect(scripts).toContain('react-native-web');
+    expect(scripts.match(/VirtualizedList/g) ?? []).toEqual([]);
+  });
+});
+
 describe('web exports with different settings', () => {
   it('made at once each carry their own game host and not the other one', async () => {
     expect(gameUrlsIn(await webScripts(app.web))).toEqual([gameUrl(DEFAULTS.GAME_HOST)]);

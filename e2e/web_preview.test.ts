@@ -113,11 +113,6 @@ afterEach(async () => {
   session = undefined;
 });
 
-// Paper's progress bar and floating button ask for the native driver, which react-native-web lacks:
-// it warns once and animates in JavaScript. The app's own animations never ask for it in the browser.
-const PAPER_NATIVE_DRIVER = /^Animated: `useNativeDriver` is not supported/;
-const unexpected = (problems: string[]) => problems.filter((message) => !PAPER_NATIVE_DRIVER.test(message));
-
 type Box = { x: number; y: number; width: number; height: number };
 
 async function box(page: Page, selector: string): Promise<Box> {
@@ -339,7 +334,7 @@ describe('the web preview', () => {
       'the portrait lock is not available in this browser',
     ]);
     expect(errors).toEqual([]);
-    expect(unexpected(problems)).toEqual([]);
+    expect(problems).toEqual([]);
   });
 
   it('covers the game with the loading screen from the first paint until the game has loaded', async () => {
@@ -587,6 +582,27 @@ describe('the web preview', () => {
         expect(await fill(await box(page, BUTTON))).toEqual(BACKDROP_RGB);
       }
       await finger.up();
+    });
+
+    it('lays the glyph colour over its fill at 12 % while a key holds it pressed, and opens the link once', async () => {
+      const { page, context } = await openPreview();
+      await gameLoaded(page);
+      const button = await restingBox(page);
+      const fill = () => pixel(page, { x: button.x + 6, y: button.y + button.height / 2 });
+      await page.locator(BUTTON).focus();
+      // The browser clicks a focused button as Enter goes down.
+      const [opened] = await Promise.all([context.waitForEvent('page'), page.keyboard.down('Enter')]);
+      await opened.waitForURL(botLink);
+      await nextFrame(page);
+      const glyphRgb = rgbOf(brand.glyph);
+      const pressed = BACKDROP_RGB.map((value, channel) => value + (glyphRgb[channel] - value) * 0.12);
+      (await fill()).forEach((value, channel) =>
+        expect(Math.abs(value - pressed[channel])).toBeLessThanOrEqual(1),
+      );
+      await page.keyboard.up('Enter');
+      await nextFrame(page);
+      expect(await fill()).toEqual(BACKDROP_RGB);
+      expect(context.pages()).toEqual([page, opened]);
     });
 
     it('draws its glyph 30 × 30, centred in the button', async () => {

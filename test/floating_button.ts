@@ -5,17 +5,6 @@ import { StyleSheet } from 'react-native';
 
 type Point = { x: number; y: number };
 
-/**
- * The test renderer has no native side to hand animations to, and a value on the native driver is
- * not drawn in the rendered tree: a test that reads where the button is drawn runs its animations in
- * JavaScript instead (as the browser does).
- */
-export function animateInJavaScript(): void {
-  jest
-    .spyOn(require('react-native/src/private/animated/NativeAnimatedHelper').default, 'shouldUseNativeDriver')
-    .mockReturnValue(false);
-}
-
 export function layOutFloatingArea(width: number, height: number): void {
   fireEvent(screen.getByTestId('floating-button-area'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width, height } },

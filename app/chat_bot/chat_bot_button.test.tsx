@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { processColor, StyleSheet } from 'react-native';
 import sharp from 'sharp';
 
 import { drawGlyph, glyphFile, GLYPH_SCALES } from '../../scripts/make-chat-glyph';
@@ -31,6 +31,23 @@ describe('ChatBotButton', () => {
     expect(container.backgroundColor).toBe('#0B6E4F');
     fireEvent.press(button);
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it("is raised to Material's level 3 and ripples on Android in the glyph colour, inside its corners", () => {
+    renderButton();
+    const container = StyleSheet.flatten(screen.getByTestId('chat-bot-button-container').props.style);
+    expect(container).toMatchObject({ borderRadius: 16, elevation: 6 });
+    const button = screen.getByRole('button', { name: 'Chat with us' });
+    // What Android's view is handed: a ripple drawn over the content, at 12 % of the glyph colour.
+    expect(button.props.nativeForegroundAndroid).toMatchObject({
+      type: 'RippleAndroid',
+      color: processColor('rgba(255, 255, 255, 0.12)'),
+      borderless: true,
+    });
+    expect(StyleSheet.flatten(button.props.style)).toMatchObject({ borderRadius: 16, overflow: 'hidden' });
+    // The ripple is the pressed state: no layer is drawn over it.
+    fireEvent(button, 'pressIn');
+    expect(screen.queryByTestId('chat-bot-button-pressed')).toBeNull();
   });
 
   it("draws the glyph image at 30 points in the brand's glyph colour, hidden from screen readers", () => {

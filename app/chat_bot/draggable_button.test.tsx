@@ -3,8 +3,8 @@ import { DeviceEventEmitter, Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { changeReduceMotion, nativeAccessibilityInfo } from '../../test/device_events';
+import { animateInJavaScript } from '../../test/animation';
 import {
-  animateInJavaScript,
   dragFloatingButton as drag,
   fingerOnFloatingButton,
   floatingButtonPosition,
