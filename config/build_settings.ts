@@ -1,6 +1,7 @@
 // Build-time settings: read once from the environment when the Expo config is evaluated, checked, and
 // handed to the app through `extra`. Nothing here is secret: every value ends up in the app bundle.
 
+import { codePointOf } from './code_point';
 import { ConfigError } from './config_error';
 import { GAME_LOCATIONS, type AppSettings, type GameLocation } from './app_settings';
 import { purposeDefaults } from './device_access';
@@ -345,9 +346,6 @@ function misspeltKeys(dotenvKeys: readonly string[]): string[] {
 // unreadable one. Control (Cc), format (Cf: zero-width, bidi marks), line and paragraph separators.
 const INVISIBLE = /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}]/u;
 
-const codePoint = (character: string) =>
-  `U+${(character.codePointAt(0) ?? 0).toString(16).toUpperCase().padStart(4, '0')}`;
-
 /** The variable as set, refused when empty (it would hide a `.env` value) or holding invisible text. */
 function readSetting(env: Environment, name: SettingName): string | undefined {
   const value = env[name];
@@ -362,7 +360,7 @@ function readSetting(env: Environment, name: SettingName): string | undefined {
     throw new SettingError(
       name,
       value,
-      `no control or invisible characters (${codePoint(invisible[0])} at position ${invisible.index + 1})`,
+      `no control or invisible characters (${codePointOf(invisible[0])} at position ${invisible.index + 1})`,
     );
   }
   return value;

@@ -7,6 +7,7 @@
 //   all of its letters in the scripts Unicode recommends for identifiers (UTS #31, table 5);
 // - a label not in ASCII whose skeleton is ASCII: every character passes for an ASCII one ("аррӏе" in
 //   Cyrillic), a whole-script look-alike.
+import { codePointOf } from './code_point';
 import { unicodeLabels } from './host_name';
 import { isAscii, skeleton } from './skeleton';
 
@@ -64,9 +65,6 @@ const scriptsOf = (character: string): Script[] =>
 
 // Characters whose script property is Common or Inherited, whatever their script extensions say.
 const NO_SCRIPT = /^[\p{Script=Common}\p{Script=Inherited}]$/u;
-
-const codePointOf = (character: string) =>
-  `U+${(character.codePointAt(0) ?? 0).toString(16).toUpperCase().padStart(4, '0')}`;
 
 /**
  * Whether a character of no script of its own belongs in the label: ASCII ("-", digits); one whose
