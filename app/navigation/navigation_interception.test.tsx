@@ -1,7 +1,7 @@
-import { act, render } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 
 import { deferred } from '../../test/deferred';
+import { renderGamePage, reportedErrors, settle } from '../../test/game_page';
 import {
   askToNavigate,
   injectedScripts,
@@ -9,20 +9,12 @@ import {
   killContentProcess,
   navigationsOf,
 } from '../../test/web_view';
-import { GameAppPage } from '../game_app_page';
 import type { GameWebViewHandle } from '../web_view/game_web_view';
 import { createNavigationInterception, type NavigationRequest } from './navigation_interception';
 import type { UrlLauncher } from './url_launcher';
 
 const canOpenURL = jest.mocked(Linking.canOpenURL);
 const openURL = jest.mocked(Linking.openURL);
-const reportedErrors = () => jest.mocked(ErrorUtils.getGlobalHandler()).mock.calls.map(([error]) => error);
-
-// The web view sends its commands only to a host view that has an instance.
-const renderPage = () => render(<GameAppPage />, { createNodeMock: () => ({ _nativeTag: 1 }) });
-
-/** Lets every pending launcher answer and decision run. */
-const settle = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 
 describe('the game page’s navigation handler', () => {
   it.each<[string, boolean]>([
@@ -36,14 +28,14 @@ describe('the game page’s navigation handler', () => {
     ['viber://open', false],
     ['not a url', false],
   ])('answers %s with %s before the launcher says anything', (url, answer) => {
-    renderPage();
+    renderGamePage();
     expect(askToNavigate(url, { navigationType: 'click', isTopFrame: true })).toBe(answer);
     expect(injectedScripts()).toEqual([]);
     if (answer) expect(canOpenURL).not.toHaveBeenCalled();
   });
 
   it('hands a link an app can open to that app and leaves the game where it was', async () => {
-    renderPage();
+    renderGamePage();
     expect(askToNavigate('whatsapp://send?phone=15550100')).toBe(false);
     await settle();
     expect(openURL.mock.calls).toEqual([['whatsapp://send?phone=15550100']]);
@@ -53,7 +45,7 @@ describe('the game page’s navigation handler', () => {
 
   it('leaves the game where it was when no app can open a held-back link: Android can’t tell an iframe’s', async () => {
     canOpenURL.mockResolvedValueOnce(false);
-    renderPage();
+    renderGamePage();
     expect(askToNavigate('viber://open', { isTopFrame: true })).toBe(false);
     await settle();
     expect(openURL).not.toHaveBeenCalled();
@@ -83,7 +75,7 @@ describe('the game page’s navigation handler', () => {
     'reports a failure to open %s after the launcher said yes without the link, and stays on the page',
     async (url, platformMessage, reported) => {
       openURL.mockRejectedValueOnce(new Error(platformMessage));
-      renderPage();
+      renderGamePage();
       expect(askToNavigate(url)).toBe(false);
       await settle();
       expect(reportedErrors()).toEqual([new Error(reported)]);
@@ -92,7 +84,7 @@ describe('the game page’s navigation handler', () => {
   );
 
   it('reports a navigation to text without a scheme without the text', async () => {
-    renderPage();
+    renderGamePage();
     expect(askToNavigate('PIN 4321')).toBe(false);
     await settle();
     expect(reportedErrors()).toEqual([
@@ -105,7 +97,7 @@ describe('the game page’s navigation handler', () => {
     ['a null URL', { url: null }],
     ['a number for a URL', { url: 42 }],
   ])('answers a request with %s with false and reports it', (_, details) => {
-    renderPage();
+    renderGamePage();
     expect(askToNavigate('', details)).toBe(false);
     expect(reportedErrors()).toEqual([expect.any(TypeError)]);
   });
@@ -117,7 +109,7 @@ describe('the game page’s navigation handler on iOS, which reports each reques
 
   it('starts a navigation the policy allows again and lets it through once, so nothing loops', async () => {
     canOpenURL.mockResolvedValueOnce(false).mockResolvedValueOnce(false);
-    renderPage();
+    renderGamePage();
     const url = 'viber://open?game="sicbo"&note=\'it\\s\u2028\'';
     expect(askToNavigate(url, topFrame)).toBe(false);
     await settle();
@@ -138,7 +130,7 @@ describe('the game page’s navigation handler on iOS, which reports each reques
 
   it('lets the re-issued navigation through when the engine writes its scheme in lower case', async () => {
     canOpenURL.mockResolvedValueOnce(false);
-    renderPage();
+    renderGamePage();
     expect(askToNavigate('Viber://Open', topFrame)).toBe(false);
     await settle();
     expect(askToNavigate('viber://Open', topFrame)).toBe(true);
@@ -149,7 +141,7 @@ describe('the game page’s navigation handler on iOS, which reports each reques
     const custom = 'viber://open';
     // blob: is no declared scheme, so the system is never asked about it; Viber is not installed.
     canOpenURL.mockResolvedValueOnce(false);
-    renderPage();
+    renderGamePage();
     expect([askToNavigate(blob, topFrame), askToNavigate(custom, topFrame)]).toEqual([false, false]);
     await settle();
     expect(injectedScripts().map(navigationsOf)).toEqual([[blob], [custom]]);
@@ -163,7 +155,7 @@ describe('the game page’s navigation handler on iOS, which reports each reques
     injectJavaScriptCommand.mockImplementationOnce(() => {
       throw failure;
     });
-    renderPage();
+    renderGamePage();
     expect(askToNavigate('viber://open', topFrame)).toBe(false);
     await settle();
     expect(reportedErrors()).toEqual([failure]);
@@ -173,7 +165,7 @@ describe('the game page’s navigation handler on iOS, which reports each reques
   it('drops an allowed navigation of a web view that was replaced while it was being decided', async () => {
     const answer = deferred<boolean>();
     canOpenURL.mockReturnValueOnce(answer.promise);
-    renderPage();
+    renderGamePage();
     expect(askToNavigate('viber://open', topFrame)).toBe(false);
     killContentProcess();
     answer.resolve(false);

@@ -1,8 +1,8 @@
-import { act, render } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 import { Linking } from 'react-native';
 
 import { deferred } from '../../test/deferred';
+import { renderGamePage, reportedErrors, settle } from '../../test/game_page';
 import {
   askToOpenWindow,
   gameWebView,
@@ -10,21 +10,16 @@ import {
   killContentProcess,
   navigationsOf,
 } from '../../test/web_view';
-import { GameAppPage } from '../game_app_page';
 
 const canOpenURL = jest.mocked(Linking.canOpenURL);
 const openURL = jest.mocked(Linking.openURL);
 const openBrowserAsync = jest.mocked(WebBrowser.openBrowserAsync);
-const reportedErrors = () => jest.mocked(ErrorUtils.getGlobalHandler()).mock.calls.map(([error]) => error);
-
-const renderPage = () => render(<GameAppPage />, { createNodeMock: () => ({ _nativeTag: 1 }) });
-const settle = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 
 describe('the game page’s new-window road', () => {
   afterEach(() => canOpenURL.mockImplementation(() => Promise.resolve(true)));
 
   it('keeps the engine’s multiple-window support on and takes every new-window request itself', () => {
-    renderPage();
+    renderGamePage();
     const { setSupportMultipleWindows, hasOnOpenWindowEvent } = gameWebView().props;
     // Off, Android WebView before 83.0.4103.106 lets a frame's new window script the top page.
     expect(setSupportMultipleWindows).toBe(true);
@@ -56,7 +51,7 @@ describe('the game page’s new-window road', () => {
     ['file:///sdcard/x', true, false, [], []],
   ])('%s (can-open %s): loaded in the game’s view %s', async (url, canOpen, loaded, handedOver, shown) => {
     canOpenURL.mockImplementation(() => Promise.resolve(canOpen));
-    renderPage();
+    renderGamePage();
     askToOpenWindow(url);
     await settle();
     expect(injectedScripts().map(navigationsOf)).toEqual(loaded ? [[url]] : []);
@@ -68,7 +63,7 @@ describe('the game page’s new-window road', () => {
   it('drops a request of a web view that was replaced while it was being decided', async () => {
     const answer = deferred<boolean>();
     canOpenURL.mockReturnValueOnce(answer.promise);
-    renderPage();
+    renderGamePage();
     askToOpenWindow('tel:+15550100');
     killContentProcess();
     answer.resolve(true);
@@ -79,7 +74,7 @@ describe('the game page’s new-window road', () => {
   });
 
   it.each([undefined, null, 42])('reports a request whose targetUrl is %j and opens nothing', async (url) => {
-    renderPage();
+    renderGamePage();
     askToOpenWindow(url);
     await settle();
     expect(reportedErrors()).toEqual([
@@ -90,7 +85,7 @@ describe('the game page’s new-window road', () => {
 
   it('reports a failed hand-off without the link', async () => {
     openURL.mockRejectedValueOnce(new Error("Could not open URL 'tel:+15550100': No Activity found"));
-    renderPage();
+    renderGamePage();
     askToOpenWindow('tel:+15550100');
     await settle();
     expect(reportedErrors()).toEqual([new Error('Could not open the tel: link: No Activity found')]);
