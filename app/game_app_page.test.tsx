@@ -23,16 +23,23 @@ import { settings } from './startup/settings';
 /** The web view's frame, also while it is hidden from screen readers. */
 const webViewFrame = () => screen.getByTestId('game-web-view-frame', { includeHiddenElements: true });
 
-/** What each commit of the page left in the host tree: the test ids of its host views, in order. */
-function commitsOfFirstRender(): string[][] {
-  const commits: string[][] = [];
+type Commit = {
+  /** The test ids of the host views the commit left in the tree, in order. */
+  hosts: string[];
+  /** The Profiler's phase: "nested-update" when a layout effect of the commit before started it. */
+  phase: string;
+};
+
+/** What each commit of the page's first render left in the host tree, and what started it. */
+function commitsOfFirstRender(): Commit[] {
+  const commits: Commit[] = [];
   let renderer: ReactTestRenderer | undefined;
   // Called in each commit, once the host tree is in place and before the next render.
-  const onCommit = () => {
+  const onCommit = (_id: string, phase: string) => {
     const hosts = renderer?.root.findAll(
       (node) => typeof node.type === 'string' && typeof node.props.testID === 'string',
     );
-    commits.push([...new Set(hosts?.map((node) => node.props.testID as string))]);
+    commits.push({ hosts: [...new Set(hosts?.map((node) => node.props.testID as string))], phase });
   };
   // A concurrent root renders when act ends, so the renderer is known by the first commit (an option
   // the test renderer has and its types leave out).
@@ -50,24 +57,32 @@ function commitsOfFirstRender(): string[][] {
 }
 
 describe('GameAppPage', () => {
-  it('commits the web view under the loading backdrop first, and the rest of the page in the next commit', () => {
+  it('commits the web view under the loading backdrop and logo first, and the bar and the button after that paint', () => {
     const [first, second, ...later] = commitsOfFirstRender();
-    // The game's request must not wait for the rest of the page to be built.
-    expect(first).toEqual([
-      'game-page',
-      'game-page-body',
-      'game-web-view-frame',
-      'game-web-view',
-      'loading-screen',
-    ]);
-    expect(second).toEqual(
-      expect.arrayContaining([
+    // The game's request and the logo must not wait for the rest of the page to be built.
+    expect(first).toEqual({
+      hosts: [
+        'game-page',
+        'game-page-body',
+        'game-web-view-frame',
+        'game-web-view',
+        'loading-screen',
+        'loading-screen-logo',
+        'loading-bar-place',
+      ],
+      phase: 'mount',
+    });
+    // Started by a passive effect, which runs after the first commit is painted: a layout effect's
+    // update ("nested-update") would be committed before that paint, in the same task.
+    expect(second).toEqual({
+      hosts: expect.arrayContaining([
         'loading-screen',
         'loading-screen-logo',
         'progress-bar',
         'floating-button-area',
       ]),
-    );
+      phase: 'update',
+    });
     // Nothing else comes before the area is laid out: the button is drawn then.
     expect(later).toEqual([]);
   });

@@ -1,12 +1,12 @@
 // The app's only page: the game in a web view, the loading screen over it while a page loads.
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ChatBotButton, CHAT_BOT_BUTTON_SIZE } from './chat_bot/chat_bot_button';
 import { DraggableButton } from './chat_bot/draggable_button';
 import { launchUrl } from './chat_bot/launch_url';
-import { LoadingBackdrop, LoadingScreen } from './loading_screen';
+import { LoadingScreen } from './loading_screen';
 import { useNavigationInterception } from './navigation/navigation_interception';
 import { useNewWindowHandler } from './navigation/new_window';
 import { urlLauncher } from './navigation/url_launcher';
@@ -82,25 +82,27 @@ function useKeyboardHeight(): number {
 }
 
 /**
- * False in the page's first render only. That commit holds just the web view and the loading screen's
- * backdrop over it, so the game's request leaves before the rest of the page is built; the rest comes
- * in a second render that the first commit's layout effects start, before anything is painted.
+ * False until the page's first commit has been painted. That commit holds the web view and, over it,
+ * the loading screen's backdrop and logo: the game's request leaves and the logo is drawn before the
+ * bar and the button are built. Passive effects run after the paint, in a task of their own, so the
+ * rest of the page is built there.
  */
-function useFirstCommitDone(): boolean {
-  const [done, setDone] = useState(false);
-  // The cascade is the point: the second render runs once the first commit is in, before a paint.
+function useFirstCommitPainted(): boolean {
+  const [painted, setPainted] = useState(false);
+  // The second render is the point: it must come after the first paint, not before it.
   // eslint-disable-next-line react-hooks/set-state-in-effect
-  useLayoutEffect(() => setDone(true), []);
-  return done;
+  useEffect(() => setPainted(true), []);
+  return painted;
 }
 
-// They hold nothing: one element serves every load, and progress reports never render them again.
-const loadingScreen = <LoadingScreen />;
-const loadingBackdrop = <LoadingBackdrop />;
+// They hold nothing: one element of each serves every load, and progress reports never render them
+// again.
+const loadingScreen = <LoadingScreen withBar />;
+const loadingLogo = <LoadingScreen withBar={false} />;
 
 export function GameAppPage() {
   const state = useGameAppPageState();
-  const firstCommitDone = useFirstCommitDone();
+  const firstCommitPainted = useFirstCommitPainted();
   const insets = useSafeAreaInsets();
   // The page fills the screen, so below the web view's frame lies only the bottom inset.
   const webViewBottomInset = keyboardInset(useKeyboardHeight(), insets.bottom);
@@ -128,15 +130,15 @@ export function GameAppPage() {
   );
 
   // The button keeps nothing of the page's state either: progress reports leave it alone. Not even
-  // its element is made for the first commit, so its modules load after the web view is in.
+  // its element is made for the first commit, so its modules load after the first paint.
   const floatingButton = useMemo(
     () =>
-      firstCommitDone ? (
+      firstCommitPainted ? (
         <DraggableButton size={CHAT_BOT_BUTTON_SIZE} onPress={state._launchURL}>
           {(onPress) => <ChatBotButton onPress={onPress} />}
         </DraggableButton>
       ) : null,
-    [firstCommitDone, state._launchURL],
+    [firstCommitPainted, state._launchURL],
   );
 
   const loading = isLoadingScreenShown(state.progress);
@@ -171,7 +173,7 @@ export function GameAppPage() {
         >
           {webView}
         </View>
-        {loading ? (firstCommitDone ? loadingScreen : loadingBackdrop) : null}
+        {loading ? (firstCommitPainted ? loadingScreen : loadingLogo) : null}
       </View>
       {/* The floating-button slot: above the loading screen too, so the button works while loading. */}
       {floatingButton}

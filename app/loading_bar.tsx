@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 
+import { TRACK_HEIGHT } from './loading_bar_metrics';
 import { CYCLE_MS, lineSteps } from './loading_bar_motion';
 
 const BAR_GREY = '#9E9E9E';
@@ -75,7 +76,7 @@ export function LoadingBar({ label }: { label: string }) {
 
 const styles = StyleSheet.create({
   track: {
-    height: 4,
+    height: TRACK_HEIGHT,
     overflow: 'hidden',
     backgroundColor: TRACK_GREY,
     // The lines run from the start of the reading direction.

@@ -4,7 +4,7 @@ import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import brand from '../config/brand.json';
 import { reportProgress } from '../test/web_view';
-import { logo as brandLogo } from './ui/brand';
+import { logo as brandLogo } from './ui/logo';
 import { GameAppPage } from './game_app_page';
 import { LOADING_LABEL, LoadingScreen } from './loading_screen';
 import { settings } from './startup/settings';
@@ -27,7 +27,7 @@ function renderedOutput(tree: Rendered, testID: string): ReactTestRendererJSON |
 
 describe('LoadingScreen', () => {
   it("fills its area with the opaque brand backdrop and centres the logo at the brand's width", () => {
-    render(<LoadingScreen />);
+    render(<LoadingScreen withBar />);
     const backdrop = StyleSheet.flatten(screen.getByTestId('loading-screen').props.style);
     expect(backdrop).toMatchObject({
       position: 'absolute',
@@ -53,8 +53,19 @@ describe('LoadingScreen', () => {
     expect(within(screen.getByTestId('loading-screen')).getByRole('progressbar')).toBeTruthy();
   });
 
+  it("keeps the bar's place without the bar, so the logo stays put when the bar comes in", () => {
+    render(<LoadingScreen withBar={false} />);
+    expect(screen.getByTestId('loading-screen-logo')).toBeTruthy();
+    expect(screen.queryByTestId('progress-bar')).toBeNull();
+    const place = StyleSheet.flatten(screen.getByTestId('loading-bar-place').props.style);
+    screen.rerender(<LoadingScreen withBar />);
+    const track = StyleSheet.flatten(screen.getByTestId('progress-bar').props.style);
+    expect(StyleSheet.flatten(screen.getByTestId('loading-bar-place').props.style)).toEqual(place);
+    expect(place.height).toBe(track.height);
+  });
+
   it('reads as the app loading: a busy progress bar named after the app', () => {
-    render(<LoadingScreen />);
+    render(<LoadingScreen withBar />);
     expect(LOADING_LABEL).toBe(`${settings.appName} loading`);
     const bar = screen.getByRole('progressbar', { name: LOADING_LABEL });
     expect(bar.props.accessibilityState).toMatchObject({ busy: true });

@@ -1,31 +1,24 @@
 // The branded screen laid over the web view while a page loads. It holds nothing and always looks the
 // same: the bar runs without showing the reported progress.
-import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { LoadingBar } from './loading_bar';
+import { TRACK_HEIGHT } from './loading_bar_metrics';
 import { hideSplashForLogo } from './platform/splash';
 import { settings } from './startup/settings';
-import { BRAND_BACKDROP, LOGO_WIDTH, logo } from './ui/brand';
+import { BRAND_BACKDROP, LOGO_WIDTH } from './ui/brand';
+import { logo } from './ui/logo';
 
 /** What screen readers call the bar: the game loading. */
 export const LOADING_LABEL = `${settings.appName} loading`;
 
 /**
- * The loading screen's opaque backdrop, alone: enough to cover the web view in a commit that holds
- * nothing else.
+ * The backdrop and the logo, and the bar once `withBar`. The bar's place is kept without it, so the
+ * logo stays put when the bar comes in.
  */
-export function LoadingBackdrop({ children }: { children?: ReactNode }) {
+export function LoadingScreen({ withBar }: { withBar: boolean }) {
   return (
     <View testID="loading-screen" style={styles.backdrop}>
-      {children}
-    </View>
-  );
-}
-
-export function LoadingScreen() {
-  return (
-    <LoadingBackdrop>
       {/* The native splash shows this logo until this one has loaded over the same backdrop. The same
           file as the default source draws it in the first render on the web, where the source itself
           waits for a second render after its load. */}
@@ -37,10 +30,10 @@ export function LoadingScreen() {
         resizeMode="contain"
         onLoad={hideSplashForLogo}
       />
-      <View style={styles.bar}>
-        <LoadingBar label={LOADING_LABEL} />
+      <View testID="loading-bar-place" style={styles.bar}>
+        {withBar ? <LoadingBar label={LOADING_LABEL} /> : null}
       </View>
-    </LoadingBackdrop>
+    </View>
   );
 }
 
@@ -53,5 +46,5 @@ const styles = StyleSheet.create({
   },
   // An explicit height: the web otherwise draws the image at its file's own height.
   logo: { width: LOGO_WIDTH, height: LOGO_WIDTH / logo.aspectRatio },
-  bar: { alignSelf: 'stretch', marginTop: 24, marginHorizontal: 32 },
+  bar: { alignSelf: 'stretch', height: TRACK_HEIGHT, marginTop: 24, marginHorizontal: 32 },
 });

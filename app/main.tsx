@@ -2,7 +2,7 @@
 // Modules run when first used (inline requires), so these two are named to run at start-up: the native
 // splash is kept up before anything is drawn, and the logo's file is fetched while the bundle runs.
 import './platform/splash';
-import './ui/brand';
+import './ui/logo';
 
 import { registerRootComponent } from 'expo';
 import { SafeAreaProvider } from 'react-native-safe-area-context';

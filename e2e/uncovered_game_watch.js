@@ -3,7 +3,9 @@
 // animation frame, that the game frame is never in the page without the loading screen before the
 // frame has loaded. Records, as the app first puts something drawable in the page (caught in the DOM's
 // insertion calls, so within the commit that did it), whether that was the loading screen and whether
-// the game frame came in with it; and what the first animation frame with the game frame showed.
+// the game frame came in with it; what the first animation frame with the game frame showed; and the
+// first frame with the bar and the chat button: whether the loading screen was still up, and where
+// the logo was then.
 (() => {
   if (window !== window.top) return;
   const LOADING_SCREEN = '[data-testid="loading-screen"]';
@@ -13,6 +15,7 @@
     firstContentCovered: null,
     gameInFirstContent: null,
     firstFrame: null,
+    barAndButtonFrame: null,
   };
   window.coverRecord = record;
   let gameLoaded = false;
@@ -59,20 +62,31 @@
     childList: true,
     subtree: true,
   });
-  // The loading screen as that frame draws it: its logo's image and its bar.
+  const box = (element) => {
+    const { x, y, width, height } = element.getBoundingClientRect();
+    return { x, y, width, height };
+  };
+  // The loading screen as a frame draws it: its logo's image and where it is.
   const loadingScreenShown = () => {
     const screen = document.querySelector(LOADING_SCREEN);
-    if (!screen) return { logo: false, bar: false };
-    const logoBoxes = screen.querySelectorAll('[data-testid="loading-screen-logo"] *');
+    const logo = screen?.querySelector('[data-testid="loading-screen-logo"]');
+    if (!logo) return { logo: false, logoBox: null };
     return {
-      logo: [...logoBoxes].some((box) => getComputedStyle(box).backgroundImage !== 'none'),
-      bar: screen.querySelector('[data-testid="progress-bar"]') !== null,
+      logo: [...logo.querySelectorAll('*')].some((part) => getComputedStyle(part).backgroundImage !== 'none'),
+      logoBox: box(logo),
     };
   };
+  const barAndButtonIn = () =>
+    document.querySelector('[data-testid="progress-bar"]') !== null &&
+    document.querySelector('[data-testid="floating-button"]') !== null;
   const everyFrame = () => {
     check('before a frame');
     if (record.firstFrame === null && document.querySelector(GAME_FRAME)) {
       record.firstFrame = loadingScreenShown();
+    }
+    if (record.barAndButtonFrame === null && barAndButtonIn()) {
+      const { logoBox } = loadingScreenShown();
+      record.barAndButtonFrame = { covered: covered(), logoBox };
     }
     requestAnimationFrame(everyFrame);
   };

@@ -123,6 +123,15 @@ async function box(page: Page, selector: string): Promise<Box> {
 
 type Point = { x: number; y: number };
 
+/** What e2e/uncovered_game_watch.js records in the page. */
+type CoverRecord = {
+  uncovered: string[];
+  firstContentCovered: boolean | null;
+  gameInFirstContent: boolean | null;
+  firstFrame: { logo: boolean; logoBox: Box | null } | null;
+  barAndButtonFrame: { covered: boolean; logoBox: Box | null } | null;
+};
+
 const centre = (of: Box): Point => ({ x: of.x + of.width / 2, y: of.y + of.height / 2 });
 
 /** The button's box once it has stopped moving. */
@@ -366,17 +375,20 @@ describe('the web preview', () => {
     site.release();
     await gameLoaded(page);
     // The game frame comes in with the loading screen's first commit, and the first frame it is in
-    // draws the whole loading screen over it.
-    expect(await page.evaluate(() => (window as { coverRecord?: unknown }).coverRecord)).toEqual({
+    // draws the loading screen's logo over it. The bar and the button come in a later frame, while the
+    // loading screen is still up, and the logo stays where it was drawn.
+    const record = await page.evaluate(() => (window as { coverRecord?: CoverRecord }).coverRecord);
+    expect(record).toEqual({
       uncovered: [],
       firstContentCovered: true,
       gameInFirstContent: true,
-      firstFrame: { logo: true, bar: true },
+      firstFrame: { logo: true, logoBox: expect.objectContaining({ width: brand.logoWidth }) },
+      barAndButtonFrame: { covered: true, logoBox: record?.firstFrame?.logoBox },
     });
     expect(errors).toEqual([]);
   });
 
-  it('fetches the logo once, while the bundle still runs, and draws it and the chat button from the first render', async () => {
+  it('fetches the logo once, while the bundle still runs, and draws it from the first render, before the chat button is built', async () => {
     site.hold();
     // What the page held when the loading screen's logo entered it.
     const { page, errors } = await openPreview({
@@ -404,7 +416,7 @@ describe('the web preview', () => {
     }));
     expect(logoFetches).toHaveLength(1);
     expect(logoFetches[0]).toBeLessThan(contentLoaded);
-    expect(firstRender).toEqual({ logoImage: true, button: true });
+    expect(firstRender).toEqual({ logoImage: true, button: false });
     site.release();
     await gameLoaded(page);
     expect(errors).toEqual([]);

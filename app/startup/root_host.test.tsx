@@ -16,7 +16,7 @@ describe('Root', () => {
     // Nothing is on screen yet: the splash stays, with no bound running.
     expect(SplashScreen.hide).not.toHaveBeenCalled();
 
-    act(() => showRoot(<LoadingScreen />));
+    act(() => showRoot(<LoadingScreen withBar />));
     act(() => jest.advanceTimersByTime(SPLASH_BOUND_MS - 1));
     expect(SplashScreen.hide).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
