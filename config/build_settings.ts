@@ -13,7 +13,13 @@ import {
   PLACEHOLDER_PUSH_APP_ID,
 } from './example_values';
 import { idnaProblem, parseUrl } from './host_name';
-import { storeBuildReason, StoreBuildError, storeProblems, type StoreGuard } from './store_guard';
+import {
+  storeBuildReason,
+  StoreBuildError,
+  storeSettingProblems,
+  submitProblems,
+  type StoreGuard,
+} from './store_guard';
 import { SettingsError } from './settings_error';
 import type { Platform, SubmitProfiles } from './submit_profiles';
 import { ALLOWED_SCHEMES } from './web_view_schemes';
@@ -440,7 +446,10 @@ export function readBuildSettings(
   settings.locationPurpose = attempt(() => locationPurposeFrom(env, settings.gameLocation));
   problems.push(...misspeltKeys(dotenvKeys));
   if (reason !== undefined && storeGuard === 'read') {
-    const missing = storeProblems(env, settings, submitProfiles, env.EAS_BUILD_PLATFORM);
+    const missing = [
+      ...storeSettingProblems(env, settings),
+      ...submitProblems(env, settings.appId, submitProfiles, env.EAS_BUILD_PLATFORM),
+    ];
     if (problems.length + missing.length > 0) throw new StoreBuildError(reason, [...problems, ...missing]);
   }
   if (problems.length > 0) {
@@ -450,14 +459,16 @@ export function readBuildSettings(
     );
   }
   if (reason !== undefined && storeGuard === 'prebuild') {
-    // Each platform's prebuild checks its own, as the build machine checks the build's platform.
+    const missing = storeSettingProblems(env, settings);
+    // Each platform's prebuild checks its own submit ids, as the build machine checks the build's platform.
     for (const platform of PLATFORMS) {
-      const missing = storeProblems(env, settings, submitProfiles, platform);
-      if (missing.length > 0)
+      const platformMissing = [...missing, ...submitProblems(env, settings.appId, submitProfiles, platform)];
+      if (platformMissing.length > 0) {
         settings.storeBuildErrors = {
           ...settings.storeBuildErrors,
-          [platform]: new StoreBuildError(reason, missing),
+          [platform]: new StoreBuildError(reason, platformMissing),
         };
+      }
     }
   }
   // Every required field was read: a failed one left a problem behind.

@@ -209,18 +209,9 @@ export class StoreBuildError extends SettingsError {
 /** The submit profile `eas submit` takes when given none: a local store build is sent with it. */
 const DEFAULT_SUBMIT_PROFILE = 'production';
 
-/**
- * Each setting a store build is missing or would ship with a placeholder value, then each app id of
- * eas.json's submit profiles that isn't APP_ID on `platform` (both when unknown), and the one its own
- * submit profile lacks: the build machine's rule, so a local prebuild finds them before an upload does.
- */
-export function storeProblems(
-  env: Environment,
-  settings: Partial<BuildSettings>,
-  submitProfiles: SubmitProfiles,
-  platform: string | undefined,
-): string[] {
-  const settingProblems = (Object.keys(STORE_SETTINGS) as StoreSetting[]).flatMap((name) => {
+/** Each setting a store build is missing or would ship with a placeholder value. */
+export function storeSettingProblems(env: Environment, settings: Partial<BuildSettings>): string[] {
+  return (Object.keys(STORE_SETTINGS) as StoreSetting[]).flatMap((name) => {
     const { field, expected, optional, problem } = STORE_SETTINGS[name];
     const value = env[name];
     if (value === undefined) return optional ? [] : [`${name} is not set: set ${expected}`];
@@ -228,10 +219,22 @@ export function storeProblems(
     const found = typeof parsed === 'string' ? problem(parsed) : undefined;
     return found === undefined ? [] : [`${name} ${JSON.stringify(value)} ${found}: set ${expected}`];
   });
-  if (settings.appId === undefined) return settingProblems;
-  const submitProblems = submitIdProblems(submitProfiles, settings.appId, {
+}
+
+/**
+ * Each app id of eas.json's submit profiles that isn't APP_ID on `platform` (both when unknown), and the
+ * one its own submit profile lacks: the build machine's rule, so a local prebuild finds them before an
+ * upload does. None while APP_ID itself is not valid: that has its own problem already.
+ */
+export function submitProblems(
+  env: Environment,
+  appId: string | undefined,
+  submitProfiles: SubmitProfiles,
+  platform: string | undefined,
+): string[] {
+  if (appId === undefined) return [];
+  return submitIdProblems(submitProfiles, appId, {
     profile: env.EAS_BUILD_PROFILE ?? DEFAULT_SUBMIT_PROFILE,
     platform,
   });
-  return [...settingProblems, ...submitProblems];
 }
