@@ -15,7 +15,7 @@ import {
 import { RECORD } from '../config/drawn_images';
 import { pixelsOf } from '../test/pixels';
 import { scratchProject, type ScratchProject } from '../test/scratch_project';
-import { LOGO } from './brand/logo_pixels';
+import { LOGO } from '../config/brand';
 import { PUSH_ICON } from './brand/push_icon';
 
 const ICON = 'assets/images/icon.png';

@@ -4,8 +4,6 @@ import sharp from 'sharp';
 
 import { LOGO } from '../../config/brand';
 
-export { LOGO };
-
 export type LogoPixels = {
   /** RGBA, 8 bits a channel. */
   data: Buffer;

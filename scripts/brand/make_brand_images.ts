@@ -4,12 +4,12 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { narrowLogoWarning, readBrand, type Brand } from '../../config/brand';
+import { LOGO, narrowLogoWarning, readBrand, type Brand } from '../../config/brand';
 import { digestOf, drawnFrom, ownerOf, readDrawnImages, writeDrawnImages } from '../../config/drawn_images';
 import { glyphContrastWarning } from '../../config/glyph_contrast';
 import { drawDefaultLogo } from './dice';
 import { drawAdaptiveForeground, drawDarkIcon, drawIcon, drawMonochromeLayer, drawTintedIcon } from './icons';
-import { LOGO, readLogo, type LogoPixels } from './logo_pixels';
+import { readLogo, type LogoPixels } from './logo_pixels';
 import { drawPushIcon, plainShapeWarning, PUSH_ICON } from './push_icon';
 
 const COMMAND = 'node scripts/make-brand-images.mjs';

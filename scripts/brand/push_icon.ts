@@ -3,7 +3,8 @@
 // plugin scales it to each density from there (and would crop a shape that isn't square).
 import sharp from 'sharp';
 
-import { LOGO, type LogoPixels } from './logo_pixels';
+import { LOGO } from '../../config/brand';
+import type { LogoPixels } from './logo_pixels';
 
 export const PUSH_ICON = 'assets/images/notification-icon.png';
 
