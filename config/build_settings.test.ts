@@ -1,17 +1,12 @@
 import { STORE_BUILD_SETTINGS } from '../test/store_settings';
-import {
-  DEFAULTS,
-  NAMED_DEFAULTS,
-  readBuildSettings,
-  SETTING_NAMES,
-  SettingError,
-  type Environment,
-} from './build_settings';
-import { purposeDefaults } from './device_access';
-import { EXAMPLE_LOCATION_PURPOSE } from './example_values';
-import { SettingsError } from './settings_error';
-import { StoreBuildError, storeGuardOf } from './store_guard';
-import type { SubmitProfiles } from './submit_profiles';
+import { readBuildSettings } from './build_settings';
+import { purposeDefaults } from './settings/device_access';
+import { EXAMPLE_LOCATION_PURPOSE } from './settings/example_values';
+import { DEFAULTS, NAMED_DEFAULTS, SETTING_NAMES, type Environment } from './settings/setting_names';
+import { SettingError } from './settings/setting_error';
+import { SettingsError } from './settings/settings_error';
+import { StoreBuildError, storeGuardOf } from './store_guard/store_guard';
+import type { SubmitProfiles } from './store_guard/submit_profiles';
 
 /** Each problem `readBuildSettings` finds with these settings, as its error lists them. */
 function problemsOf(env: Environment, dotenvKeys?: readonly string[]): string[] {

@@ -20,8 +20,8 @@ const ASC_APP_ID = '6741234567';
 /** What the tests of the checkout (not the scratch copies they make) read of the operator's files. */
 const CHECKOUT_TESTS = [
   'config/native_projects.test.ts',
-  'config/submit_profiles.test.ts',
-  'config/brand.test.ts',
+  'config/store_guard/submit_profiles.test.ts',
+  'config/brand/brand.test.ts',
 ];
 
 let checkout: ScratchProject;

@@ -10,7 +10,7 @@ import { measureBudget } from '../bench/bundle_size';
 import { formatBytes } from '../bench/report';
 import { packageOf } from '../bench/source_map_packages';
 import { BUNDLE_TARGETS, type BudgetFigures } from '../bench/targets';
-import { DEFAULTS } from '../config/build_settings';
+import { DEFAULTS } from '../config/settings/setting_names';
 import { exportWebBuild, gameUrlsIn, webScripts, type WebBuild } from './web_build';
 
 const OTHER_HOST = 'other-game.example.net';

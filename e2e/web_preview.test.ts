@@ -6,7 +6,7 @@ import { type Browser, type BrowserContext, type Page } from 'playwright-core';
 import sharp from 'sharp';
 
 import brand from '../config/brand.json';
-import { DEFAULTS } from '../config/build_settings';
+import { DEFAULTS } from '../config/settings/setting_names';
 import { allowPosition, positionInGameFrame } from './geolocation';
 import { startPreview, type Preview } from './preview';
 import { SECOND_PAGE_PATH, type GameSite, type LocalServer } from './servers';

@@ -4,7 +4,7 @@ import path from 'node:path';
 import plist from '@expo/plist';
 import { type ConfigPlugin, withDangerousMod } from 'expo/config-plugins';
 
-import { SettingError } from '../config/build_settings';
+import { SettingError } from '../config/settings/setting_error';
 import { inOwnWords } from './in_own_words';
 
 type FirebaseFiles = { GOOGLE_SERVICES_JSON: string; GOOGLE_SERVICE_INFO_PLIST: string };

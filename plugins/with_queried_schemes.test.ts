@@ -1,6 +1,6 @@
 import type { AndroidConfig } from 'expo/config-plugins';
 
-import { DEFAULTS } from '../config/build_settings';
+import { DEFAULTS } from '../config/settings/setting_names';
 import { introspect } from '../test/introspect';
 import { addQueriedSchemes } from './with_queried_schemes';
 

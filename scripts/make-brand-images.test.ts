@@ -12,10 +12,10 @@ import {
   runBrandScript,
   writeBrand,
 } from '../test/operator_brand';
-import { RECORD } from '../config/drawn_images';
+import { RECORD } from '../config/brand/drawn_images';
 import { pixelsOf } from '../test/pixels';
 import { scratchProject, type ScratchProject } from '../test/scratch_project';
-import { LOGO } from '../config/brand';
+import { LOGO } from '../config/brand/brand';
 import { PUSH_ICON } from './brand/push_icon';
 
 const ICON = 'assets/images/icon.png';

@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
-import { SETTING_NAMES } from '../config/build_settings';
+import { SETTING_NAMES } from '../config/settings/setting_names';
 
 const run = promisify(execFile);
 

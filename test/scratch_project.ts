@@ -6,7 +6,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { DEFAULTS } from '../config/build_settings';
+import { DEFAULTS } from '../config/settings/setting_names';
 
 const projectRoot = path.resolve(__dirname, '..');
 

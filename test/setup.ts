@@ -8,7 +8,7 @@ jest.mock(
 
 jest.mock('expo-constants', () => {
   const { readBuildSettings } = jest.requireActual('../config/build_settings');
-  const { appSettingsOf } = jest.requireActual('../config/app_settings');
+  const { appSettingsOf } = jest.requireActual('../config/runtime/app_settings');
   const built = readBuildSettings({});
   return {
     __esModule: true,

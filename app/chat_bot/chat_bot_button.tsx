@@ -3,7 +3,7 @@
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { ArticleOutlinedIcon } from './article_icon';
-import { rgbOf } from '../../config/glyph_contrast';
+import { rgbOf } from '../../config/brand/glyph_contrast';
 import { BRAND_BACKDROP, BRAND_GLYPH } from '../ui/brand';
 
 /** Material's standard floating action button: 56 points. */

@@ -1,6 +1,6 @@
 // Which navigations the game's web view performs itself: web content stays in it, a link of any other
 // scheme goes to the app that can open it. No platform here: the URL launcher is handed in.
-import { ALLOWED_SCHEMES } from '../../config/web_view_schemes';
+import { ALLOWED_SCHEMES } from '../../config/runtime/web_view_schemes';
 import type { UrlLauncher } from './url_launcher';
 import { schemeOf } from './url_scheme';
 

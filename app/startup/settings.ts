@@ -1,7 +1,7 @@
 // The build-time settings the app runs with, as app.config.ts checked and stored them.
 import Constants from 'expo-constants';
 
-import { checkAppSettings } from '../../config/app_settings';
+import { checkAppSettings } from '../../config/runtime/app_settings';
 
 /** The app's name from the Expo config: what screen readers call the game and its loading screen. */
 function appNameOf(name: unknown): string {

@@ -3,7 +3,7 @@ import 'tsx/cjs';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { appSettingsOf } from '../../config/app_settings';
+import { appSettingsOf } from '../../config/runtime/app_settings';
 import { readBuildSettings } from '../../config/build_settings';
 
 export default ({ config }: ConfigContext): ExpoConfig => ({

@@ -2,7 +2,7 @@
 // screen, no button and no services. The baseline the app's "game requested" is set beside.
 import Constants from 'expo-constants';
 
-import { checkAppSettings } from '../../config/app_settings';
+import { checkAppSettings } from '../../config/runtime/app_settings';
 import { GameWebView } from '../../app/web_view/game_web_view';
 
 const { gameUrl } = checkAppSettings(Constants.expoConfig?.extra);

@@ -2,7 +2,7 @@
 // logo's own transparent margin doesn't shrink them.
 import sharp from 'sharp';
 
-import { LOGO } from '../../config/brand';
+import { LOGO } from '../../config/brand/brand';
 
 export type LogoPixels = {
   /** RGBA, 8 bits a channel. */

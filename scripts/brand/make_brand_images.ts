@@ -4,9 +4,15 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { LOGO, narrowLogoWarning, readBrand, type Brand } from '../../config/brand';
-import { digestOf, drawnFrom, ownerOf, readDrawnImages, writeDrawnImages } from '../../config/drawn_images';
-import { glyphContrastWarning } from '../../config/glyph_contrast';
+import { LOGO, narrowLogoWarning, readBrand, type Brand } from '../../config/brand/brand';
+import {
+  digestOf,
+  drawnFrom,
+  ownerOf,
+  readDrawnImages,
+  writeDrawnImages,
+} from '../../config/brand/drawn_images';
+import { glyphContrastWarning } from '../../config/brand/glyph_contrast';
 import { drawDefaultLogo } from './dice';
 import { drawAdaptiveForeground, drawDarkIcon, drawIcon, drawMonochromeLayer, drawTintedIcon } from './icons';
 import { readLogo, type LogoPixels } from './logo_pixels';

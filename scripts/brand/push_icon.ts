@@ -3,7 +3,7 @@
 // plugin scales it to each density from there (and would crop a shape that isn't square).
 import sharp from 'sharp';
 
-import { LOGO } from '../../config/brand';
+import { LOGO } from '../../config/brand/brand';
 import type { LogoPixels } from './logo_pixels';
 
 export const PUSH_ICON = 'assets/images/notification-icon.png';

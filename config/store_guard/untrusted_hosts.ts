@@ -1,7 +1,7 @@
 // Names that look public but are not the operator's to keep: a store build refuses any host under one.
 // Wildcard DNS answers with whatever address the name spells, often a private or loopback one; a
 // tunnel service hands its subdomains out for a session and to someone else later. Each with its reason.
-import { enclosingDomain } from './host_name';
+import { enclosingDomain } from '../hosts/host_name';
 
 const SPELLS_ITS_ADDRESS = 'wildcard DNS that answers with the address written in the name';
 const LOOPBACK = 'wildcard DNS whose every name is 127.0.0.1, the phone itself';

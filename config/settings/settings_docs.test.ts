@@ -5,10 +5,10 @@ import path from 'node:path';
 
 import { parseEnv } from '@expo/env';
 
-import { DEFAULTS, NAMED_DEFAULTS, SETTING_NAMES, type SettingName } from './build_settings';
+import { DEFAULTS, NAMED_DEFAULTS, SETTING_NAMES, type SettingName } from './setting_names';
 import { purposeDefaults } from './device_access';
 
-const read = (file: string) => fs.readFileSync(path.join(__dirname, '..', file), 'utf8');
+const read = (file: string) => fs.readFileSync(path.join(__dirname, '../..', file), 'utf8');
 
 /** The README's settings table: each variable with its default column. */
 function readmeDefaults(): Record<string, string> {

@@ -1,4 +1,5 @@
-import { DEFAULTS, readBuildSettings } from './build_settings';
+import { readBuildSettings } from '../build_settings';
+import { DEFAULTS } from './setting_names';
 import { SettingsError } from './settings_error';
 
 const linkSchemes = (value: string | undefined) => readBuildSettings({ LINK_SCHEMES: value }).linkSchemes;

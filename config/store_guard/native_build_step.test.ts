@@ -8,12 +8,12 @@ import os from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
-import { cliEnvironment } from '../test/expo_cli';
-import { EXAMPLE_BOT_LINKS, EXAMPLE_UUIDS } from './example_values';
+import { cliEnvironment } from '../../test/expo_cli';
+import { EXAMPLE_BOT_LINKS, EXAMPLE_UUIDS } from '../settings/example_values';
 import { isReleaseConfigStep } from './native_build_step';
 
 const run = promisify(execFile);
-const projectRoot = path.resolve(__dirname, '..');
+const projectRoot = path.resolve(__dirname, '../..');
 // Where Gradle's task finds them: beside expo-constants' package.json, resolved from the project.
 const scripts = path.join(
   path.dirname(createRequire(path.join(projectRoot, 'package.json')).resolve('expo-constants/package.json')),

@@ -1,9 +1,10 @@
 // Values a store build must refuse by rule, not by list: look-alike hosts, hosts that spell an address
 // wildcard DNS answers with, tunnels, special-use names, the example bot on Telegram's other domain, and
 // ids OneSignal never issues. Beside each, an honest value of the same kind that still passes.
-import { STORE_BUILD_SETTINGS } from '../test/store_settings';
-import { addressesInName } from './address_in_name';
-import { readBuildSettings, type Environment } from './build_settings';
+import { STORE_BUILD_SETTINGS } from '../../test/store_settings';
+import { addressesInName } from '../hosts/address_in_name';
+import { readBuildSettings } from '../build_settings';
+import type { Environment } from '../settings/setting_names';
 import { StoreBuildError } from './store_guard';
 
 const STORE = { ...STORE_BUILD_SETTINGS, EAS_BUILD_PROFILE: 'production' };

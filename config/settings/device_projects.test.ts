@@ -5,8 +5,8 @@ import path from 'node:path';
 import plist from '@expo/plist';
 import { AndroidConfig } from 'expo/config-plugins';
 
-import { prebuild, type Prebuilt } from '../test/prebuild';
-import { STORE_BUILD_SETTINGS } from '../test/store_settings';
+import { prebuild, type Prebuilt } from '../../test/prebuild';
+import { STORE_BUILD_SETTINGS } from '../../test/store_settings';
 import { purposeDefaults } from './device_access';
 
 const STORE = { ...STORE_BUILD_SETTINGS, EAS_BUILD_PROFILE: 'production', APP_NAME: 'Lucky Dice' };

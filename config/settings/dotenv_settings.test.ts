@@ -1,7 +1,7 @@
 // The settings as an operator writes them: in the project's .env, read by Expo when it evaluates the
 // config. Each case runs in a scratch project holding only the .env it writes.
-import { ExpoCliError, runExpo } from '../test/expo_cli';
-import { scratchProject } from '../test/scratch_project';
+import { ExpoCliError, runExpo } from '../../test/expo_cli';
+import { scratchProject } from '../../test/scratch_project';
 
 /** `expo config` in a scratch project with this .env: the config's extra, or the CLI's error output. */
 async function configWith(dotenv: string): Promise<{ extra?: Record<string, unknown>; stderr?: string }> {

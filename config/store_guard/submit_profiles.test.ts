@@ -2,8 +2,8 @@ import path from 'node:path';
 
 import { parseProjectEnv } from '@expo/env';
 
-import easJson from '../eas.json';
-import { DEFAULTS } from './build_settings';
+import easJson from '../../eas.json';
+import { DEFAULTS } from '../settings/setting_names';
 import { submitIdProblems, submitProfilesOf, type SubmitProfiles } from './submit_profiles';
 
 const APP_ID = 'com.luckyharbor.sicbo';
@@ -54,7 +54,7 @@ describe('the app ids of the submit profiles', () => {
 
   // The README has the operator repeat APP_ID in eas.json: the two must not drift apart.
   it("of this checkout's eas.json are the APP_ID of its .env", () => {
-    const { env } = parseProjectEnv(path.resolve(__dirname, '..'), { silent: true });
+    const { env } = parseProjectEnv(path.resolve(__dirname, '../..'), { silent: true });
     expect(submitIdProblems(submitProfilesOf(easJson), env.APP_ID ?? DEFAULTS.APP_ID)).toEqual([]);
   });
 });

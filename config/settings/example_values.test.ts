@@ -4,11 +4,12 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { readBuildSettings, type SettingName } from './build_settings';
+import { readBuildSettings } from '../build_settings';
+import type { SettingName } from './setting_names';
 import { SettingsError } from './settings_error';
 import * as examples from './example_values';
 
-const root = path.join(__dirname, '..');
+const root = path.join(__dirname, '../..');
 const DOCS = [
   'README.md',
   '.env.example',

@@ -8,11 +8,11 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
-import easJson from '../eas.json';
-import { cliEnvironment, ExpoCliError, runExpo } from '../test/expo_cli';
-import { easInit, OPERATOR, PROJECT_ID } from '../test/operator_checkout';
-import { expectPrintedOnce } from '../test/printed_once';
-import { scratchProject, type ScratchProject } from '../test/scratch_project';
+import easJson from '../../eas.json';
+import { cliEnvironment, ExpoCliError, runExpo } from '../../test/expo_cli';
+import { easInit, OPERATOR, PROJECT_ID } from '../../test/operator_checkout';
+import { expectPrintedOnce } from '../../test/printed_once';
+import { scratchProject, type ScratchProject } from '../../test/scratch_project';
 
 const run = promisify(execFile);
 
@@ -143,7 +143,7 @@ describe('the documented check of a store build', () => {
   const CHECK = /^ *eas env:exec (\w+) '([^']+)'$/m;
   const documented = (file: string) => {
     const [, environment, command] =
-      CHECK.exec(fs.readFileSync(path.resolve(__dirname, '..', file), 'utf8')) ?? [];
+      CHECK.exec(fs.readFileSync(path.resolve(__dirname, '../..', file), 'utf8')) ?? [];
     return { environment, command };
   };
 

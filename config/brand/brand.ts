@@ -4,9 +4,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { ConfigError } from './config_error';
+import { ConfigError } from '../settings/config_error';
 import { rgbOf } from './glyph_contrast';
-import { SettingsError } from './settings_error';
+import { SettingsError } from '../settings/settings_error';
 
 export const BRAND_FILE = 'config/brand.json';
 export const LOGO = 'assets/images/logo.png';

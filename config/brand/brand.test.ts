@@ -5,14 +5,14 @@ import path from 'node:path';
 
 import sharp from 'sharp';
 
-import { ExpoCliError, runExpo, runExpoWithOutput } from '../test/expo_cli';
-import { operatorLogo, runBrandScript } from '../test/operator_brand';
-import { expectPrintedOnce } from '../test/printed_once';
-import { CONFIG_SOURCES, scratchProject } from '../test/scratch_project';
+import { ExpoCliError, runExpo, runExpoWithOutput } from '../../test/expo_cli';
+import { operatorLogo, runBrandScript } from '../../test/operator_brand';
+import { expectPrintedOnce } from '../../test/printed_once';
+import { CONFIG_SOURCES, scratchProject } from '../../test/scratch_project';
 import { BRAND_FILE, LOGO } from './brand';
-import brand from './brand.json';
+import brand from '../brand.json';
 
-const read = (file: string) => fs.readFileSync(path.resolve(__dirname, '..', file), 'utf8');
+const read = (file: string) => fs.readFileSync(path.resolve(__dirname, '../..', file), 'utf8');
 
 describe('the brand values', () => {
   it('are a #RRGGBB backdrop and glyph colour, and a positive logo width', () => {

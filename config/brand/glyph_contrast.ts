@@ -1,6 +1,6 @@
 // The chat glyph is its button's only content: WCAG 1.4.11 asks 3:1 of it against the button's fill,
 // the brand backdrop. Read by app.config.ts and by the brand script.
-import { ConfigError } from './config_error';
+import { ConfigError } from '../settings/config_error';
 
 /** WCAG 1.4.11's least contrast for a control's only content. */
 const LEAST_CONTRAST = 3;

@@ -2,7 +2,7 @@
 // position when the operator turns the location check on. Everything else the native projects declare
 // for the camera, the microphone and location is taken out.
 
-import type { GameLocation } from './app_settings';
+import type { GameLocation } from '../runtime/app_settings';
 
 /** The camera's and the microphone's purpose strings where the operator gives none. */
 export const purposeDefaults = (appName: string) => ({

@@ -10,9 +10,9 @@ import {
   operatorLogo,
   runBrandScript,
   writeBrand,
-} from '../test/operator_brand';
-import { pixelsOf, type Pixels } from '../test/pixels';
-import { prebuild, type Prebuilt } from '../test/prebuild';
+} from '../../test/operator_brand';
+import { pixelsOf, type Pixels } from '../../test/pixels';
+import { prebuild, type Prebuilt } from '../../test/prebuild';
 
 const BRAND_IMAGES = /^(logo|icon|adaptive-icon|notification-icon|drawn-by-script)\b/;
 const RES = 'android/app/src/main/res';

@@ -1,5 +1,5 @@
 import { appSettingsOf, checkAppSettings } from './app_settings';
-import { readBuildSettings } from './build_settings';
+import { readBuildSettings } from '../build_settings';
 
 describe('checkAppSettings', () => {
   const EXTRA = {

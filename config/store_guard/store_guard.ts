@@ -3,8 +3,9 @@
 import ipaddr from 'ipaddr.js';
 import { parse as parseDomain } from 'tldts';
 
-import { addressesInName } from './address_in_name';
-import type { BuildSettings, Environment } from './build_settings';
+import { addressesInName } from '../hosts/address_in_name';
+import { enclosingDomain } from '../hosts/host_name';
+import { lookAlikeProblem } from '../hosts/mixed_script';
 import {
   EXAMPLE_APP_ID,
   EXAMPLE_BOT_LINKS,
@@ -14,10 +15,10 @@ import {
   EXAMPLE_TEAM_IDS,
   EXAMPLE_UUIDS,
   PLACEHOLDER_PUSH_APP_ID,
-} from './example_values';
-import { enclosingDomain } from './host_name';
-import { lookAlikeProblem } from './mixed_script';
-import { SettingsError } from './settings_error';
+} from '../settings/example_values';
+import type { ParsedSettings } from '../settings/read_settings';
+import type { Environment } from '../settings/setting_names';
+import { SettingsError } from '../settings/settings_error';
 import { submitIdProblems, type SubmitProfiles } from './submit_profiles';
 import { untrustedSuffix } from './untrusted_hosts';
 
@@ -134,7 +135,7 @@ function uuidProblem(uuid: string): string | undefined {
 const STORE_SETTINGS: Record<
   StoreSetting,
   {
-    field: keyof BuildSettings;
+    field: keyof ParsedSettings;
     expected: string;
     optional?: true;
     problem: (value: string) => string | undefined;
@@ -210,7 +211,7 @@ export class StoreBuildError extends SettingsError {
 const DEFAULT_SUBMIT_PROFILE = 'production';
 
 /** Each setting a store build is missing or would ship with a placeholder value. */
-export function storeSettingProblems(env: Environment, settings: Partial<BuildSettings>): string[] {
+export function storeSettingProblems(env: Environment, settings: Partial<ParsedSettings>): string[] {
   return (Object.keys(STORE_SETTINGS) as StoreSetting[]).flatMap((name) => {
     const { field, expected, optional, problem } = STORE_SETTINGS[name];
     const value = env[name];
