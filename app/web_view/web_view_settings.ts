@@ -23,6 +23,11 @@ export const webViewSettings = {
   allowFileAccessFromFileURLs: false,
   allowUniversalAccessFromFileURLs: false,
   mixedContentMode: 'never',
+  // No live camera or microphone stream (getUserMedia) for any page in the game's view, as on Android,
+  // which declares neither permission: the view can't tell the game from a frame, and its prompt names
+  // no site. A liveness check opens in a new window, the in-app browser view, which asks per site and
+  // shows the address.
+  mediaCapturePermissionGrantType: 'deny',
   // iOS otherwise plays HTML video full screen in the system player, out of the game's page.
   allowsInlineMediaPlayback: true,
   style: { backgroundColor: '#FFFFFF' },
