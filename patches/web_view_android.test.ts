@@ -38,11 +38,8 @@ function expectInOrder(text: string, snippets: string[]): void {
 const javaString = (value: string | null) => (value === null ? 'null' : JSON.stringify(value));
 
 describe('a new window on Android', () => {
-  const onCreateWindow = method(source('RNCWebChromeClient'), 'public boolean onCreateWindow(');
-  const destroyWindow = method(source('RNCWebChromeClient'), 'private static void destroyWindow(');
-
   it('reports its first URL once, and its hidden view is destroyed after it', () => {
-    expectInOrder(onCreateWindow, [
+    expectInOrder(method(source('RNCWebChromeClient'), 'public boolean onCreateWindow('), [
       'public boolean shouldOverrideUrlLoading',
       'if (!reported) {',
       'reported = true;',
@@ -51,18 +48,22 @@ describe('a new window on Android', () => {
       'return true;',
     ]);
     // Posted to the view itself, never attached to a window, the task would never run.
-    expectInOrder(destroyWindow, ['new Handler(Looper.getMainLooper()).post(', 'window.destroy();']);
+    expectInOrder(method(source('RNCWebChromeClient'), 'private static void destroyWindow('), [
+      'new Handler(Looper.getMainLooper()).post(',
+      'window.destroy();',
+    ]);
   });
 });
 
 describe('a page asking for the position on Android', () => {
-  const prompt = method(
-    source('RNCWebChromeClient'),
-    'public void onGeolocationPermissionsShowPrompt(String origin, GeolocationPermissions.Callback callback) {',
-  );
+  const prompt = () =>
+    method(
+      source('RNCWebChromeClient'),
+      'public void onGeolocationPermissionsShowPrompt(String origin, GeolocationPermissions.Callback callback) {',
+    );
 
   it('is refused, and not remembered, unless its origin is the game’s, before anything else is asked', () => {
-    const [, firstStatement] = /\{\s*(?:\/\/.*\s*)*([^;]*;[^;]*;)/.exec(prompt) ?? [];
+    const [, firstStatement] = /\{\s*(?:\/\/.*\s*)*([^;]*;[^;]*;)/.exec(prompt()) ?? [];
     expect(firstStatement?.replace(/\s+/g, ' ')).toBe(
       'if (!GameOrigin.matches(origin, gameOrigin())) { callback.invoke(origin, false, false); return;',
     );
@@ -111,26 +112,26 @@ describe('a page asking for the position on Android', () => {
 });
 
 describe('a photo or video taken for a page on Android', () => {
-  const folderName = /NAME = "([^"]+)"/.exec(source('CaptureFolder'))?.[1];
-  const moduleSource = source('RNCWebViewModuleImpl');
+  const folderName = () => /NAME = "([^"]+)"/.exec(source('CaptureFolder'))?.[1];
+  const moduleSource = () => source('RNCWebViewModuleImpl');
 
   it('is shared only from a folder of the app’s private cache', async () => {
     const paths = (await XML.parseXMLAsync(
       fs.readFileSync(path.join(main, 'res/xml/file_provider_paths.xml'), 'utf8'),
     )) as { paths: Record<string, { $: Record<string, string> }[]> };
     expect(Object.keys(paths.paths).filter((key) => key !== '$')).toEqual(['cache-path']);
-    expect(paths.paths['cache-path'].map((entry) => entry.$.path)).toEqual([`${folderName}/`]);
-    expect(method(moduleSource, 'public File getCapturedFile(')).toContain(
+    expect(paths.paths['cache-path'].map((entry) => entry.$.path)).toEqual([`${folderName()}/`]);
+    expect(method(moduleSource(), 'public File getCapturedFile(')).toContain(
       'CaptureFolder.in(mContext.getCacheDir())',
     );
-    expect(moduleSource).not.toContain('getExternalFilesDir');
+    expect(moduleSource()).not.toContain('getExternalFilesDir');
   });
 
   it('is deleted at start-up and when the next chooser opens, before it makes a file of its own', () => {
-    expect(method(moduleSource, 'public RNCWebViewModuleImpl(')).toContain(
+    expect(method(moduleSource(), 'public RNCWebViewModuleImpl(')).toContain(
       'CaptureFolder.clear(mContext.getCacheDir());',
     );
-    expectInOrder(method(moduleSource, 'public boolean startPhotoPickerIntent('), [
+    expectInOrder(method(moduleSource(), 'public boolean startPhotoPickerIntent('), [
       'CaptureFolder.clear(mContext.getCacheDir());',
       'getPhotoIntent()',
       'getVideoIntent()',
@@ -154,8 +155,8 @@ CaptureFolder.clear(cache);
 System.out.println(folder.list().length);`,
         ['java.io.File', 'com.reactnativecommunity.webview.CaptureFolder'],
       );
-      expect(printed.trim().split('\n')).toEqual([folderName, '2', '0']);
-      expect(fs.readdirSync(cache).sort()).toEqual(['http-cache', folderName].sort());
+      expect(printed.trim().split('\n')).toEqual([folderName(), '2', '0']);
+      expect(fs.readdirSync(cache).sort()).toEqual(['http-cache', folderName()].sort());
     } finally {
       fs.rmSync(cache, { recursive: true, force: true });
     }
