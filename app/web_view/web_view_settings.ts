@@ -8,8 +8,8 @@ import type { WebViewProps } from 'react-native-webview';
  * engine's user agent, scroll bars, the context menu and the default error page, no pull-to-refresh,
  * no geolocation on Android (the game's location check turns it on), and Android's multiple-window
  * support: turned off, an Android WebView before 83.0.4103.106 lets a frame's new window run script in
- * the top page (CVE-2020-6506). The page's new-window handler decides where such a window's link goes;
- * none is ever opened.
+ * the top page (CVE-2020-6506). The page's new-window handler decides where such a window's link goes:
+ * the web view never opens a window of its own.
  */
 export const webViewSettings = {
   // Every navigation must reach the navigation handler; otherwise the package hands non-web URLs to
