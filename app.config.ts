@@ -12,7 +12,8 @@ import { appSettingsOf } from './config/runtime/app_settings';
 import { narrowLogoWarning, readBrand } from './config/brand/brand';
 import { readBuildSettings, type BuildSettings } from './config/build_settings';
 import { androidPermissionsOf, collectedDataOf, infoPlistOf } from './config/settings/device_access';
-import { isReleaseConfigStep } from './config/store_guard/native_build_step';
+import { releaseConfigStepOf } from './config/store_guard/native_build_step';
+import { checkNativeFolder, markOf } from './config/store_guard/native_folders';
 import { storeGuardOf } from './config/store_guard/store_guard';
 import { staleImagesWarning } from './config/brand/drawn_images';
 import { glyphContrastWarning } from './config/brand/glyph_contrast';
@@ -22,6 +23,8 @@ import packageJson from './package.json';
 import { withCameraAppsQueried } from './plugins/with_camera_apps_queried';
 import { withDevelopmentEntryInDebug } from './plugins/with_development_entry_in_debug';
 import { withFirebaseFilesChecked } from './plugins/with_firebase_files_checked';
+import { withGameOrigin } from './plugins/with_game_origin';
+import { withNativeFoldersMarked } from './plugins/with_native_folders_marked';
 import { withNoBackup } from './plugins/with_no_backup';
 import { withPortraitGame } from './plugins/with_portrait_game';
 import { withQueriedSchemes } from './plugins/with_queried_schemes';
@@ -99,12 +102,14 @@ const extraOf = (settings: BuildSettings, staticExtra: ExpoConfig['extra']) => {
 };
 
 export default ({ config }: ConfigContext): ExpoConfig => {
+  const releaseStep = releaseConfigStepOf(process.argv);
   const settings = readBuildSettings(process.env, {
     dotenvKeys: dotenvKeys(),
     storeGuard: storeGuardOf(process.env),
-    releaseStep: isReleaseConfigStep(process.argv),
+    releaseStep: releaseStep !== undefined,
     submitProfiles: submitProfilesOf(easJson),
   });
+  if (releaseStep) checkNativeFolder(releaseStep.projectRoot, releaseStep.platform, settings.appId);
   const permissions = androidPermissionsOf(settings.gameLocation);
   return {
     ...config,
@@ -208,6 +213,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       withQueriedSchemes(settings.linkSchemes),
       withCameraAppsQueried,
       withNoBackup,
+      withGameOrigin(settings.gameUrl),
+      withNativeFoldersMarked(markOf(settings)),
       // Last: mods run from the last registered, so these checks come before any other plugin's step.
       withFirebaseFilesChecked(
         {

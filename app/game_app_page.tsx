@@ -108,7 +108,7 @@ export function GameAppPage() {
   const webViewBottomInset = keyboardInset(useKeyboardHeight(), insets.bottom);
   const webViewRef = useRef<GameWebViewHandle>(null);
   const onShouldStartLoadWithRequest = useNavigationInterception(webViewRef, urlLauncher);
-  const onNewWindow = useNewWindowHandler(webViewRef, urlLauncher);
+  const onNewWindow = useNewWindowHandler(urlLauncher);
   const { onLoadProgress, onContentProcessGone, webViewGeneration } = state;
 
   // Built once per web view: progress re-renders must never recreate or reload it.

@@ -12,6 +12,7 @@ import { STRIP_PHASE } from '../plugins/with_development_entry_in_debug';
 import { prebuild, prebuildFailure, type Prebuilt } from '../test/prebuild';
 import { expectPrintedOnce } from '../test/printed_once';
 import { STORE_BUILD_SETTINGS } from '../test/store_settings';
+import { shellScriptOf } from '../test/xcode_phase';
 import brand from './brand.json';
 
 const STORE = { ...STORE_BUILD_SETTINGS, EAS_BUILD_PROFILE: 'production', APPLE_TEAM_ID: 'K7M2Q9X4TZ' };
@@ -208,16 +209,7 @@ describe('the iOS project', () => {
   });
 
   /** The strip phase's script, as the app target of the project runs it. */
-  function stripScript(project: Prebuilt): string {
-    const pbxproj = IOSConfig.XcodeUtils.getPbxproj(project.root);
-    const [, target] = IOSConfig.Target.findFirstNativeTarget(pbxproj);
-    const phase = (target.buildPhases as { value: string; comment: string }[]).find(
-      ({ comment }) => comment === STRIP_PHASE,
-    );
-    const scripts = pbxproj.hash.project.objects.PBXShellScriptBuildPhase;
-    const quoted: string = scripts[phase?.value ?? '']?.shellScript ?? '""';
-    return quoted.slice(1, -1).replace(/\\(.)/g, (_, character) => (character === 'n' ? '\n' : character));
-  }
+  const stripScript = (project: Prebuilt) => shellScriptOf(project.root, STRIP_PHASE);
 
   // PlistBuddy is macOS's: test/plist_buddy.mjs stands in for it with the same output and exit codes.
   it.each([

@@ -56,9 +56,12 @@ export function injectedScripts(): string[] {
   return injectJavaScriptCommand.mock.calls.map(([, script]) => script);
 }
 
-/** Asks for a new window, as the native side reports a target="_blank" link or a window.open(). */
-export function askToOpenWindow(targetUrl: unknown): void {
-  act(() => gameWebView().props.onOpenWindow({ nativeEvent: { targetUrl } }));
+/**
+ * Asks for a new window, as the native side reports a target="_blank" link or a window.open(): Android
+ * sends the target alone, iOS adds the game page's own state (`details`).
+ */
+export function askToOpenWindow(targetUrl: unknown, details: Record<string, unknown> = {}): void {
+  act(() => gameWebView().props.onOpenWindow({ nativeEvent: { ...details, targetUrl } }));
 }
 
 /** Runs an injected script in a stand-in page and returns the URLs it navigated to. */

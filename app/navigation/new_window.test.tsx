@@ -1,19 +1,27 @@
 import * as WebBrowser from 'expo-web-browser';
 import { Linking } from 'react-native';
 
-import { deferred } from '../../test/deferred';
 import { renderGamePage, reportedErrors, settle } from '../../test/game_page';
-import {
-  askToOpenWindow,
-  gameWebView,
-  injectedScripts,
-  killContentProcess,
-  navigationsOf,
-} from '../../test/web_view';
+import { askToOpenWindow, gameWebView, injectedScripts } from '../../test/web_view';
 
 const canOpenURL = jest.mocked(Linking.canOpenURL);
 const openURL = jest.mocked(Linking.openURL);
 const openBrowserAsync = jest.mocked(WebBrowser.openBrowserAsync);
+
+// Android's event carries the target alone; iOS's adds the asking view's state, the game's own page.
+const EVENT_SHAPES: [string, Record<string, unknown>][] = [
+  ['Android', {}],
+  [
+    'iOS',
+    {
+      url: 'https://game.example.com/game/sicbo',
+      title: 'Sic Bo',
+      loading: false,
+      canGoBack: false,
+      canGoForward: false,
+    },
+  ],
+];
 
 describe('the game page’s new-window road', () => {
   afterEach(() => canOpenURL.mockImplementation(() => Promise.resolve(true)));
@@ -28,49 +36,43 @@ describe('the game page’s new-window road', () => {
     expect(hasOnOpenWindowEvent).toBe(true);
   });
 
-  // [requested URL, can-open answer, loaded in the game's view, handed to the system, browser view]
-  it.each<[string, boolean, boolean, string[], string[]]>([
-    ['https://game.example.com/rules', true, true, [], []],
-    ['HTTP://localhost:8080/help', true, true, [], []],
-    ['tel:+15550100', true, false, ['tel:+15550100'], []],
-    ['whatsapp://send?phone=15550100', true, false, ['whatsapp://send?phone=15550100'], []],
-    ['viber://chat?number=15550100', false, false, [], []],
-    // Not declared in LINK_SCHEMES: refused whatever the system says.
-    ['market://details?id=com.example.other', true, false, [], []],
-    [
-      'intent://pay#Intent;scheme=undeclared;S.browser_fallback_url=https%3A%2F%2Fpay.example.org%2F;end',
-      true,
-      false,
-      [],
-      ['https://pay.example.org/'],
-    ],
-    // The web view's own non-web links would run or show as the game's page, not as a window's.
-    ['javascript:alert(document.cookie)', true, false, [], []],
-    ['data:text/html,<script>alert(1)</script>', true, false, [], []],
-    ['about:blank', true, false, [], []],
-    ['file:///sdcard/x', true, false, [], []],
-  ])('%s (can-open %s): loaded in the game’s view %s', async (url, canOpen, loaded, handedOver, shown) => {
-    canOpenURL.mockImplementation(() => Promise.resolve(canOpen));
-    renderGamePage();
-    askToOpenWindow(url);
-    await settle();
-    expect(injectedScripts().map(navigationsOf)).toEqual(loaded ? [[url]] : []);
-    expect(openURL.mock.calls).toEqual(handedOver.map((link) => [link]));
-    expect(openBrowserAsync.mock.calls).toEqual(shown.map((link) => [link]));
-    expect(reportedErrors()).toEqual([]);
-  });
-
-  it('drops a request of a web view that was replaced while it was being decided', async () => {
-    const answer = deferred<boolean>();
-    canOpenURL.mockReturnValueOnce(answer.promise);
-    renderGamePage();
-    askToOpenWindow('tel:+15550100');
-    killContentProcess();
-    answer.resolve(true);
-    await settle();
-    // The hand-off was the player's; only loading into the old view is dropped.
-    expect(openURL.mock.calls).toEqual([['tel:+15550100']]);
-    expect(injectedScripts()).toEqual([]);
+  describe.each(EVENT_SHAPES)('with %s’s event', (_, details) => {
+    // [requested URL, can-open answer, handed to the system, shown in the browser view]
+    it.each<[string, boolean, string[], string[]]>([
+      ['https://game.example.com/rules', true, [], ['https://game.example.com/rules']],
+      ['https://ads.example.net/offer?from=frame', true, [], ['https://ads.example.net/offer?from=frame']],
+      ['HTTP://localhost:8080/help', true, [], ['HTTP://localhost:8080/help']],
+      // The system knows no app for it: nothing to show it in.
+      ['https://game.example.com/terms', false, [], []],
+      ['tel:+15550100', true, ['tel:+15550100'], []],
+      ['whatsapp://send?phone=15550100', true, ['whatsapp://send?phone=15550100'], []],
+      ['viber://chat?number=15550100', false, [], []],
+      // Not declared in LINK_SCHEMES: refused whatever the system says.
+      ['market://details?id=com.example.other', true, [], []],
+      [
+        'intent://pay#Intent;scheme=undeclared;S.browser_fallback_url=https%3A%2F%2Fpay.example.org%2F;end',
+        true,
+        [],
+        ['https://pay.example.org/'],
+      ],
+      // The web view's own non-web links would run or show as the game's page, not as a window's.
+      ['javascript:alert(document.cookie)', true, [], []],
+      ['data:text/html,<script>alert(1)</script>', true, [], []],
+      ['about:blank', true, [], []],
+      ['file:///sdcard/x', true, [], []],
+    ])('%s (can-open %s) leaves the game where it is', async (url, canOpen, handedOver, shown) => {
+      canOpenURL.mockImplementation(() => Promise.resolve(canOpen));
+      renderGamePage();
+      const source = gameWebView().props.source;
+      askToOpenWindow(url, details);
+      await settle();
+      expect(openBrowserAsync.mock.calls).toEqual(shown.map((link) => [link]));
+      expect(openURL.mock.calls).toEqual(handedOver.map((link) => [link]));
+      // Never the game's own navigation: nothing injected, the same page asked for.
+      expect(injectedScripts()).toEqual([]);
+      expect(gameWebView().props.source).toEqual(source);
+      expect(reportedErrors()).toEqual([]);
+    });
   });
 
   it.each([undefined, null, 42])('reports a request whose targetUrl is %j and opens nothing', async (url) => {
@@ -80,14 +82,24 @@ describe('the game page’s new-window road', () => {
     expect(reportedErrors()).toEqual([
       new TypeError(`New-window request without a URL (targetUrl is ${typeof url})`),
     ]);
-    expect(injectedScripts()).toEqual([]);
+    expect(openBrowserAsync).not.toHaveBeenCalled();
+    expect(openURL).not.toHaveBeenCalled();
   });
 
-  it('reports a failed hand-off without the link', async () => {
-    openURL.mockRejectedValueOnce(new Error("Could not open URL 'tel:+15550100': No Activity found"));
+  it.each([
+    ['tel:+15550100', "Could not open URL 'tel:+15550100': No Activity found", 'the tel: link'],
+    [
+      'https://game.example.com/terms?player=42',
+      'the browser view failed',
+      'the https: link to game.example.com',
+    ],
+  ])('reports a failed hand-off of %s without the link', async (url, failure, named) => {
+    openURL.mockRejectedValueOnce(new Error(failure));
+    openBrowserAsync.mockRejectedValueOnce(new Error(failure));
     renderGamePage();
-    askToOpenWindow('tel:+15550100');
+    askToOpenWindow(url);
     await settle();
-    expect(reportedErrors()).toEqual([new Error('Could not open the tel: link: No Activity found')]);
+    expect(reportedErrors().map(String)).toEqual([expect.stringContaining(`Could not open ${named}`)]);
+    expect(reportedErrors().map(String)).toEqual([expect.not.stringContaining(url)]);
   });
 });

@@ -18,6 +18,18 @@ describe('the game web view’s settings on iOS', () => {
     expect(native.mediaPlaybackRequiresUserAction).toBeUndefined();
   });
 
+  it('refuse every page a live camera or microphone stream, as Android does', () => {
+    render(
+      <IosWebView
+        testID="web-view"
+        source={{ uri: 'https://game.example.com/game/sicbo' }}
+        {...webViewSettings}
+      />,
+    );
+    // Left unset, WebKit shows its own prompt to any page or frame that asks.
+    expect(screen.getByTestId('web-view').props.mediaCapturePermissionGrantType).toBe('deny');
+  });
+
   // On iOS the package asks the handler instead of the navigation callback about a navigation with no
   // target frame (a target="_blank" link), and about window.open(): with it, no such navigation loads.
   it('hands every new-window request to the page’s handler', () => {

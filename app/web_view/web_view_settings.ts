@@ -8,8 +8,8 @@ import type { WebViewProps } from 'react-native-webview';
  * engine's user agent, scroll bars, the context menu and the default error page, no pull-to-refresh,
  * no geolocation on Android (the game's location check turns it on), and Android's multiple-window
  * support: turned off, an Android WebView before 83.0.4103.106 lets a frame's new window run script in
- * the top page (CVE-2020-6506). The page's new-window handler decides where such a window's link goes;
- * none is ever opened.
+ * the top page (CVE-2020-6506). The page's new-window handler decides where such a window's link goes:
+ * the web view never opens a window of its own.
  */
 export const webViewSettings = {
   // Every navigation must reach the navigation handler; otherwise the package hands non-web URLs to
@@ -23,6 +23,11 @@ export const webViewSettings = {
   allowFileAccessFromFileURLs: false,
   allowUniversalAccessFromFileURLs: false,
   mixedContentMode: 'never',
+  // No live camera or microphone stream (getUserMedia) for any page in the game's view, as on Android,
+  // which declares neither permission: the view can't tell the game from a frame, and its prompt names
+  // no site. A liveness check opens in a new window, the in-app browser view, which asks per site and
+  // shows the address.
+  mediaCapturePermissionGrantType: 'deny',
   // iOS otherwise plays HTML video full screen in the system player, out of the game's page.
   allowsInlineMediaPlayback: true,
   style: { backgroundColor: '#FFFFFF' },

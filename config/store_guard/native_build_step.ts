@@ -7,10 +7,17 @@ import path from 'node:path';
 const CONFIG_STEP = path.join('expo-constants', 'scripts', 'getAppConfig.js');
 
 /**
- * Whether this process is that step for a release: `node …/getAppConfig.js <project> <destination>
- * <platform> <embed fingerprint> <mode>`, with any mode but "development".
+ * The project and platform when this process is that step for a release: `node …/getAppConfig.js
+ * <project> <destination> <platform> <embed fingerprint> <mode>`, with any mode but "development".
  */
-export function isReleaseConfigStep(argv: readonly string[]): boolean {
-  const [, script = '', , , , , mode] = argv;
-  return path.normalize(script).endsWith(path.sep + CONFIG_STEP) && mode !== 'development';
+export function releaseConfigStepOf(
+  argv: readonly string[],
+): { projectRoot: string; platform: string } | undefined {
+  const [, script = '', projectRoot = '', , platform = '', , mode] = argv;
+  return path.normalize(script).endsWith(path.sep + CONFIG_STEP) && mode !== 'development'
+    ? { projectRoot, platform }
+    : undefined;
 }
+
+export const isReleaseConfigStep = (argv: readonly string[]): boolean =>
+  releaseConfigStepOf(argv) !== undefined;
