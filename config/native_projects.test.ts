@@ -5,10 +5,13 @@ import os from 'node:os';
 import path from 'node:path';
 
 import plist from '@expo/plist';
+import type { ExpoConfig } from 'expo/config';
 import { AndroidConfig, IOSConfig, XML } from 'expo/config-plugins';
+import getDefaultScheme from 'expo-dev-client/plugin/build/getDefaultScheme';
 import sharp from 'sharp';
 
 import { STRIP_PHASE } from '../plugins/with_development_entry_in_debug';
+import { introspect } from '../test/introspect';
 import { prebuild, prebuildFailure, type Prebuilt } from '../test/prebuild';
 import { expectPrintedOnce } from '../test/printed_once';
 import { STORE_BUILD_SETTINGS } from '../test/store_settings';
@@ -42,14 +45,19 @@ type XmlElement = { $?: Record<string, string> } & { [child: string]: XmlElement
 let android: Prebuilt;
 let ios: Prebuilt;
 let iosStore: Prebuilt;
+/** The development client's scheme, from the config's slug as the client derives it (exp+<slug>). */
+let developmentScheme: string;
 
 beforeAll(async () => {
-  [android, ios, iosStore] = await Promise.all([
+  let config: ExpoConfig;
+  [android, ios, iosStore, config] = await Promise.all([
     // A development build of an id with a word that Kotlin escapes.
     prebuild('android', { APP_ID: 'com.operator.in' }),
     prebuild('ios'),
     prebuild('ios', STORE),
+    introspect<ExpoConfig>(),
   ]);
+  developmentScheme = getDefaultScheme(config);
 }, 180_000);
 
 afterAll(() => [android, ios, iosStore].forEach((project) => project?.remove()));
@@ -101,7 +109,7 @@ describe('the Android project', () => {
     ]);
     const [launcher] = AndroidConfig.Manifest.getMainApplicationOrThrow(await manifest()).activity ?? [];
     for (const sourceSet of ['debug', 'debugOptimized']) {
-      expect(await schemes(sourceSet)).toEqual([[launcher.$['android:name'], 'exp+sicbo-app']]);
+      expect(await schemes(sourceSet)).toEqual([[launcher.$['android:name'], developmentScheme]]);
     }
   });
 
@@ -205,7 +213,7 @@ describe('the iOS project', () => {
 
   it('registers no URL scheme in a store build, only the development client’s in a development build', () => {
     expect(infoPlist(iosStore).CFBundleURLTypes).toEqual([]);
-    expect(infoPlist(ios).CFBundleURLTypes).toEqual([{ CFBundleURLSchemes: ['exp+sicbo-app'] }]);
+    expect(infoPlist(ios).CFBundleURLTypes).toEqual([{ CFBundleURLSchemes: [developmentScheme] }]);
   });
 
   /** The strip phase's script, as the app target of the project runs it. */
@@ -213,11 +221,12 @@ describe('the iOS project', () => {
 
   // PlistBuddy is macOS's: test/plist_buddy.mjs stands in for it with the same output and exit codes.
   it.each([
-    ['a release', '', [], { NSAllowsArbitraryLoads: false }],
-    ['a debug', 'DEBUG', [{ CFBundleURLSchemes: ['exp+sicbo-app'] }], TEMPLATE_TRANSPORT_SECURITY],
+    ['a release', '', false, { NSAllowsArbitraryLoads: false }],
+    ['a debug', 'DEBUG', true, TEMPLATE_TRANSPORT_SECURITY],
   ])(
     'strips in %s build (compilation conditions %j) what only development builds need',
-    (_, conditions, urlTypes, transportSecurity) => {
+    (_, conditions, keepsScheme, transportSecurity) => {
+      const urlTypes = keepsScheme ? [{ CFBundleURLSchemes: [developmentScheme] }] : [];
       const buildDir = fs.mkdtempSync(path.join(os.tmpdir(), 'strip-phase-'));
       try {
         fs.copyFileSync(path.join(ios.root, 'ios/SicBo/Info.plist'), path.join(buildDir, 'Info.plist'));

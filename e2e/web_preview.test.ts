@@ -7,6 +7,7 @@ import sharp from 'sharp';
 
 import brand from '../config/brand.json';
 import { DEFAULTS } from '../config/settings/setting_names';
+import { blendRange, outside, rgbOf } from '../test/blend';
 import { allowPosition, positionInGameFrame } from './geolocation';
 import { startPreview, type Preview } from './preview';
 import { SECOND_PAGE_PATH, type GameSite, type LocalServer } from './servers';
@@ -147,7 +148,6 @@ async function restingBox(page: Page): Promise<Box> {
 }
 
 /** The brand backdrop as the screen's red, green and blue. */
-const rgbOf = (colour: string) => [1, 3, 5].map((at) => parseInt(colour.slice(at, at + 2), 16));
 const BACKDROP_RGB = rgbOf(brand.backdrop);
 const BACKDROP_CSS = `rgb(${BACKDROP_RGB.join(', ')})`;
 
@@ -304,7 +304,7 @@ async function drawnImage(page: Page, selector: string): Promise<DrawnImage> {
 }
 
 /** The box of the pixels inside `area` drawn exactly in `rgb`, or undefined when there are none. */
-async function boxOfColour(page: Page, area: Box, rgb: number[]): Promise<Box | undefined> {
+async function boxOfColour(page: Page, area: Box, rgb: readonly number[]): Promise<Box | undefined> {
   const clip = { x: Math.round(area.x), y: Math.round(area.y), width: area.width, height: area.height };
   const { data, info } = await screenPixels(page, clip);
   const xs: number[] = [];
@@ -606,11 +606,8 @@ describe('the web preview', () => {
       const [opened] = await Promise.all([context.waitForEvent('page'), page.keyboard.down('Enter')]);
       await opened.waitForURL(botLink);
       await nextFrame(page);
-      const glyphRgb = rgbOf(brand.glyph);
-      const pressed = BACKDROP_RGB.map((value, channel) => value + (glyphRgb[channel] - value) * 0.12);
-      (await fill()).forEach((value, channel) =>
-        expect(Math.abs(value - pressed[channel])).toBeLessThanOrEqual(1),
-      );
+      // Whatever the brand: where an 8-bit blend can draw it (e2e/pressed_layer.test.ts tries others).
+      expect(outside(await fill(), blendRange(BACKDROP_RGB, rgbOf(brand.glyph), 0.12))).toEqual([]);
       await page.keyboard.up('Enter');
       await nextFrame(page);
       expect(await fill()).toEqual(BACKDROP_RGB);

@@ -1,12 +1,12 @@
 // A scratch copy of the project, for CLI runs that write into it or need files of their own there. It
 // holds no .env and no Firebase files: a test writes those it needs. Its eas.json names the app it is
 // built as, not the operator's, whose submit profile names their own.
-import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import { DEFAULTS } from '../config/settings/setting_names';
+import { checkoutFiles } from './checkout_files';
 
 const projectRoot = path.resolve(__dirname, '..');
 
@@ -47,9 +47,9 @@ export const easJsonNaming = (appId: string) =>
     2,
   )}\n`;
 
-/** The scratch copy at `root`, with the project's node_modules linked into it. */
-function linked(root: string): ScratchProject {
-  fs.symlinkSync(path.join(projectRoot, 'node_modules'), path.join(root, 'node_modules'), 'dir');
+/** The scratch copy at `root`, with the packages of the project at `from` linked into it. */
+function linked(root: string, from = projectRoot): ScratchProject {
+  fs.symlinkSync(path.join(from, 'node_modules'), path.join(root, 'node_modules'), 'dir');
   return {
     root,
     read: (file) => fs.readFileSync(path.join(root, file), 'utf8'),
@@ -76,19 +76,15 @@ export function scratchProject(
 }
 
 /**
- * A fresh checkout: every file git has or would take (none it ignores, so none of the operator's own),
- * eas.json as committed, node_modules linked.
+ * A fresh checkout of the project at `from` (by default this one): every file but those its .gitignore
+ * files name (so none of the operator's own), eas.json as committed, and its packages linked, whether
+ * its node_modules is a folder or itself a link to a cache shared between checkouts.
  */
-export function freshCheckout(prefix: string): ScratchProject {
+export function freshCheckout(prefix: string, from = projectRoot): ScratchProject {
   const root = fs.mkdtempSync(path.join(os.tmpdir(), prefix));
-  const files = execFileSync('git', ['ls-files', '-z', '--cached', '--others', '--exclude-standard'], {
-    cwd: projectRoot,
-    encoding: 'utf8',
-  });
-  for (const file of files
-    .split('\0')
-    .filter((name) => name !== '' && fs.existsSync(path.join(projectRoot, name)))) {
-    fs.cpSync(path.join(projectRoot, file), path.join(root, file), { recursive: true });
+  // The copy's own link takes the packages' place.
+  for (const file of checkoutFiles(from).filter((name) => name !== 'node_modules')) {
+    fs.cpSync(path.join(from, file), path.join(root, file), { verbatimSymlinks: true });
   }
-  return linked(root);
+  return linked(root, from);
 }

@@ -7,6 +7,7 @@ import { AndroidConfig } from 'expo/config-plugins';
 
 import { prebuild, type Prebuilt } from '../../test/prebuild';
 import { STORE_BUILD_SETTINGS } from '../../test/store_settings';
+import { DEFAULTS } from './setting_names';
 import { purposeDefaults } from './device_access';
 
 const STORE = { ...STORE_BUILD_SETTINGS, EAS_BUILD_PROFILE: 'production', APP_NAME: 'Lucky Dice' };
@@ -99,7 +100,7 @@ describe('the Android project', () => {
 
 describe('the iOS project', () => {
   it('gives the file picker’s camera and microphone their purposes, by default naming the app', () => {
-    const defaults = purposeDefaults('Sic Bo');
+    const defaults = purposeDefaults(DEFAULTS.APP_NAME);
     expect(infoPlistOf('off')).toMatchObject({
       NSCameraUsageDescription: defaults.camera,
       NSMicrophoneUsageDescription: defaults.microphone,
