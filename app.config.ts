@@ -98,6 +98,15 @@ const extraOf = (settings: BuildSettings, staticExtra: ExpoConfig['extra']) => {
   return { ...appSettingsOf(settings), ...(projectId !== undefined && { eas: { projectId } }) };
 };
 
+// The settings' warnings, each shown once: prebuild calls the config function four times.
+const shownWarnings = new Set<string>();
+const warnOnce = (warnings: readonly string[]) => {
+  for (const warning of warnings.filter((warning) => !shownWarnings.has(warning))) {
+    shownWarnings.add(warning);
+    console.warn(warning);
+  }
+};
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = readBuildSettings(process.env, {
     dotenvKeys: dotenvKeys(),
@@ -105,6 +114,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     releaseStep: isReleaseConfigStep(process.argv),
     submitProfiles: submitProfilesOf(easJson),
   });
+  warnOnce(settings.warnings);
   const permissions = androidPermissionsOf(settings.gameLocation);
   return {
     ...config,
