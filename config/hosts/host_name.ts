@@ -56,8 +56,9 @@ function writtenHostProblem(host: string): string | undefined {
 /** Why the URL's host is refused as written, or undefined when it is valid (or the text no URL). */
 export function writtenUrlHostProblem(text: string): string | undefined {
   const parts = splitAtHost(text);
-  const problem = parts && writtenHostProblem(parts.host);
-  return problem ? `its host ${JSON.stringify(parts?.host)} ${problem}` : undefined;
+  if (parts === null) return undefined;
+  const problem = writtenHostProblem(parts.host);
+  return problem && `its host ${JSON.stringify(parts.host)} ${problem}`;
 }
 
 /**

@@ -20,6 +20,7 @@ import {
 import type { ParsedSettings } from '../settings/read_settings';
 import type { Environment } from '../settings/setting_names';
 import { SettingsError } from '../settings/settings_error';
+import { isExampleLink } from './example_links';
 import { submitIdProblems, type SubmitProfiles } from './submit_profiles';
 import { untrustedSuffix } from './untrusted_hosts';
 
@@ -96,24 +97,6 @@ function hostProblem(hostname: string, example: string): string | undefined {
 /** An app id read as the domain it reverses, in lower case. */
 const reversed = (appId: string) => appId.toLowerCase().split('.').reverse().join('.');
 
-// Telegram answers every link on each of its domains, with "www." or without: telegram.me/x,
-// telegram.dog/x and www.t.me/x are t.me/x.
-const SAME_SITES: Readonly<Record<string, string>> = { 'telegram.me': 't.me', 'telegram.dog': 't.me' };
-
-// Percent-encoded letters, digits and "-._~" are the characters themselves (RFC 3986, 6.2.2.2).
-const ENCODED_UNRESERVED = /%(2d|2e|3[0-9]|[46][1-9a-f]|[57][0-9a]|5f|7e)/g;
-
-/** The link without query and fragment, in lower case, decoded and on one domain of a site's. */
-const linkStem = (link: string) => {
-  const { protocol, host, pathname } = new URL(link.toLowerCase());
-  const site = host.replace(/^www\./, '');
-  const path = pathname.replace(ENCODED_UNRESERVED, (_, hex: string) =>
-    String.fromCharCode(parseInt(hex, 16)).toLowerCase(),
-  );
-  return `${protocol}//${SAME_SITES[site] ?? site}${path}`.replace(/\/$/, '');
-};
-const EXAMPLE_LINK_STEMS = new Set(EXAMPLE_BOT_LINKS.map(linkStem));
-
 // OneSignal issues app ids as random UUIDs of version 4 (its docs, "Keys & IDs"): the version digit
 // 4, the variant digit 8 to b (RFC 9562), 122 random bits. Half of the 32 digits alike is a made-up id:
 // the chance of it in a random one is below one in a hundred million.
@@ -169,7 +152,7 @@ const STORE_SETTINGS: Record<
     expected: `the https link to the operator's chat bot, such as "${EXAMPLE_BOT_LINKS[0]}"`,
     problem: (botLink) => {
       const { hostname } = new URL(botLink);
-      if (EXAMPLE_LINK_STEMS.has(linkStem(botLink))) return 'is an example link';
+      if (isExampleLink(botLink)) return 'is an example link';
       const problem = hostProblem(hostname, 'is an example link');
       if (problem !== undefined) return problem;
       if (!isPublicHost(hostname)) return 'is not on a public host';
