@@ -192,6 +192,8 @@ describe('readBuildSettings', () => {
     ['GAME_HOST', 'xn--a.operator.com', 'xn--a.operator.com'],
     ['GAME_HOST', 'https://games.xn--a.com:8443', 'games.xn--a.com'],
     ['BOT_LINK', 'https://user@xn--a.operator.com/bot', 'xn--a.operator.com'],
+    // The user info ends at the last "@", as the URL standard reads it.
+    ['BOT_LINK', 'https://user@name@xn--a.operator.com/bot', 'xn--a.operator.com'],
   ])('says why %s=%j is no host name: %s', (name, value, host) => {
     expect(problemsOf({ [name]: value })).toEqual([
       expect.stringMatching(

@@ -76,6 +76,8 @@ describe('a host as written', () => {
     'https://T.ME/lucky_dice_bot',
     'https://Müller-Spiele.de/bot',
     'https://t.me\\lucky_dice_bot',
+    'https://t.me\\@attacker.net/bot',
+    'https://chat.luckydice.com?@t.me/bot',
     'https://chat.luckydice.com:443/bot?start=a%40b',
     'https://xn--mller-spiele-dlb.de/bot',
   ])('ships the host new URL() reads from BOT_LINK %j', (BOT_LINK) => {
