@@ -101,6 +101,15 @@ const extraOf = (settings: BuildSettings, staticExtra: ExpoConfig['extra']) => {
   return { ...appSettingsOf(settings), ...(projectId !== undefined && { eas: { projectId } }) };
 };
 
+// The settings' warnings, each shown once: prebuild calls the config function four times.
+const shownWarnings = new Set<string>();
+const warnOnce = (warnings: readonly string[]) => {
+  for (const warning of warnings.filter((warning) => !shownWarnings.has(warning))) {
+    shownWarnings.add(warning);
+    console.warn(warning);
+  }
+};
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const releaseStep = releaseConfigStepOf(process.argv);
   const settings = readBuildSettings(process.env, {
@@ -110,6 +119,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     submitProfiles: submitProfilesOf(easJson),
   });
   if (releaseStep) checkNativeFolder(releaseStep.projectRoot, releaseStep.platform, settings.appId);
+  warnOnce(settings.warnings);
   const permissions = androidPermissionsOf(settings.gameLocation);
   return {
     ...config,

@@ -38,6 +38,7 @@ describe('readBuildSettings', () => {
       cameraPurpose: purposeDefaults(DEFAULTS.APP_NAME).camera,
       microphonePurpose: purposeDefaults(DEFAULTS.APP_NAME).microphone,
       locationPurpose: undefined,
+      warnings: [],
     });
   });
 
@@ -191,6 +192,8 @@ describe('readBuildSettings', () => {
     ['GAME_HOST', 'xn--a.operator.com', 'xn--a.operator.com'],
     ['GAME_HOST', 'https://games.xn--a.com:8443', 'games.xn--a.com'],
     ['BOT_LINK', 'https://user@xn--a.operator.com/bot', 'xn--a.operator.com'],
+    // The user info ends at the last "@", as the URL standard reads it.
+    ['BOT_LINK', 'https://user@name@xn--a.operator.com/bot', 'xn--a.operator.com'],
   ])('says why %s=%j is no host name: %s', (name, value, host) => {
     expect(problemsOf({ [name]: value })).toEqual([
       expect.stringMatching(
@@ -395,9 +398,17 @@ describe('a store build', () => {
     GAME_HOST: 'the public https host of the operator\'s game site, such as "games.operator.com"',
     BOT_LINK: 'the https link to the operator\'s chat bot, such as "https://t.me/operator_bot"',
     ONESIGNAL_APP_ID: 'the app id from OneSignal (Settings, Keys & IDs)',
-    APP_ID: 'the operator\'s own reverse-domain id, such as "com.operator.sicbo"',
+    APP_ID:
+      "the operator's own reverse-domain id: your own domain reversed, then the app's name (for a game " +
+      'site under operator.com, "com.operator.sicbo")',
     ONESIGNAL_MODE: '"production", the APNs environment of App Store and TestFlight builds',
     APPLE_TEAM_ID: "the operator's Apple team id (Apple Developer, Membership details), or leave it unset",
+  };
+
+  // With the store's own game host, the app id to write is drawn from it.
+  const EXPECTED_WITH_HOST = {
+    ...STORE_EXPECTED,
+    APP_ID: 'the operator\'s own reverse-domain id: "com.luckydice.sicbo", the game site\'s domain reversed',
   };
 
   const ALL = ['GAME_HOST', 'BOT_LINK', 'ONESIGNAL_APP_ID', 'APP_ID', 'ONESIGNAL_MODE'] as const;
@@ -449,7 +460,7 @@ describe('a store build', () => {
   it.each(['APP_ID', 'ONESIGNAL_MODE'] as const)('names only what is missing: %s', (name) => {
     const { [name]: _, ...rest } = STORE;
     expect(problems({ ...rest, EAS_BUILD_PROFILE: 'production' })).toEqual([
-      `- ${name} is not set: set ${STORE_EXPECTED[name]}`,
+      `- ${name} is not set: set ${EXPECTED_WITH_HOST[name]}`,
     ]);
   });
 
@@ -479,6 +490,16 @@ describe('a store build', () => {
     ['GAME_HOST', 'router.home.arpa', 'is not a public https host'],
     ['GAME_HOST', 'games.onion', 'is not a public https host'],
     ['GAME_HOST', 'co.uk', 'is not a public https host'],
+    // Public addresses, which no certificate the game site has is likely to name.
+    ...['93.184.215.14', 'https://172.32.0.1:8443', '100.128.0.1'].map(
+      (host) =>
+        [
+          'GAME_HOST',
+          host,
+          'is an IP address, which a certificate rarely names (the web view refuses a certificate that ' +
+            'names another host): give the game site a host name',
+        ] as const,
+    ),
     ['BOT_LINK', DEFAULTS.BOT_LINK, 'is an example link'],
     ['BOT_LINK', 'https://example.com/bot', 'is an example link'],
     ['BOT_LINK', 'https://192.168.1.20/bot', 'is not on a public host'],
@@ -549,7 +570,7 @@ describe('a store build', () => {
     ],
   ] as const)('refuses %s=%j: %s', (name, value, problem) => {
     expect(problems({ ...STORE, [name]: value, EAS_BUILD_PROFILE: 'production' })).toEqual([
-      `- ${name} ${JSON.stringify(value)} ${problem}: set ${STORE_EXPECTED[name]}`,
+      `- ${name} ${JSON.stringify(value)} ${problem}: set ${EXPECTED_WITH_HOST[name]}`,
     ]);
   });
 
@@ -586,9 +607,6 @@ describe('a store build', () => {
     // A name that only ends like a listed suffix is not under it.
     'games.mynip.io',
     'games.myoperator.com',
-    '93.184.215.14',
-    '172.32.0.1',
-    '100.128.0.1',
     'play.operator.co.uk',
     'operator-games.github.io',
   ])('accepts the public https game host %j', (GAME_HOST) => {

@@ -21,6 +21,8 @@ export type BuildSettings = ParsedSettings & {
   storeBuild: boolean;
   /** What a store build lacks on each platform, when the read left the refusal to prebuild (`StoreGuard`). */
   storeBuildErrors: Partial<Record<Platform, StoreBuildError>>;
+  /** Values taken as written that look like a slip, for the operator to see. */
+  warnings: string[];
 };
 
 const PLATFORMS: readonly Platform[] = ['android', 'ios'];
@@ -51,7 +53,7 @@ export function readBuildSettings(
 ): BuildSettings {
   const storeGuard = releaseStep ? 'read' : guard;
   const reason = storeBuildReason(env, releaseStep);
-  const { settings, problems } = parseSettings(env, dotenvKeys);
+  const { settings, problems, warnings } = parseSettings(env, dotenvKeys);
   if (reason !== undefined && storeGuard === 'read') {
     const missing = [
       ...storeSettingProblems(env, settings),
@@ -76,5 +78,5 @@ export function readBuildSettings(
     }
   }
   // Every required field was read: a failed one left a problem behind.
-  return { ...(settings as ParsedSettings), storeBuild: reason !== undefined, storeBuildErrors };
+  return { ...(settings as ParsedSettings), storeBuild: reason !== undefined, storeBuildErrors, warnings };
 }

@@ -51,8 +51,8 @@ let developmentScheme: string;
 beforeAll(async () => {
   let config: ExpoConfig;
   [android, ios, iosStore, config] = await Promise.all([
-    // A development build of an id with a word that Kotlin escapes.
-    prebuild('android', { APP_ID: 'com.operator.in' }),
+    // A development build of an id with a word that Kotlin escapes, and a slip in a link scheme.
+    prebuild('android', { APP_ID: 'com.operator.in', LINK_SCHEMES: 'tel,whatsap' }),
     prebuild('ios'),
     prebuild('ios', STORE),
     introspect<ExpoConfig>(),
@@ -67,6 +67,14 @@ describe('the Android project', () => {
     AndroidConfig.Manifest.readAndroidManifestAsync(
       path.join(android.root, 'android/app/src/main/AndroidManifest.xml'),
     );
+
+  // Prebuild evaluates the config function four times.
+  it('is written after one warning of a link scheme a slip from a common one', () => {
+    expectPrintedOnce(
+      android.stderr,
+      'LINK_SCHEMES lists "whatsap", which is no common app\'s scheme: did you mean whatsapp?',
+    );
+  });
 
   it('backs up nothing and moves nothing to a new device', async () => {
     const application = AndroidConfig.Manifest.getMainApplicationOrThrow(await manifest());

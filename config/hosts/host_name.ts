@@ -4,6 +4,8 @@
 // refused it.
 import { toASCII, toUnicode } from 'tr46';
 
+import { codePointOf } from './code_point';
+
 // The options of the WHATWG URL standard's "domain to ASCII", which browsers apply.
 const URL_STANDARD = {
   checkBidi: true,
@@ -13,17 +15,10 @@ const URL_STANDARD = {
   transitionalProcessing: false,
 } as const;
 
-// "scheme://", any user info, then the host: an IPv6 literal in brackets, or up to a port, path, query
-// or fragment ("\" ends it too: the URL standard reads it as "/").
-const AUTHORITY = /^([a-z][a-z0-9+.-]*:\/\/(?:[^/?#\\@]*@)?)(\[[^\]]*\]|[^:/?#\\]*)/i;
-
-function decoded(text: string): string | null {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return null;
-  }
-}
+// "scheme://", any user info (up to the last "@", as the URL standard reads it), then the host: an IPv6
+// literal in brackets, or up to a port, path, query or fragment ("\" ends it too: the URL standard reads
+// it as "/").
+const AUTHORITY = /^([a-z][a-z0-9+.-]*:\/\/(?:[^/?#\\]*@)?)(\[[^\]]*\]|[^:/?#\\]*)/i;
 
 /** The text around the host, and the host as written; null for text that is no "scheme://" URL. */
 function splitAtHost(text: string): { head: string; host: string; tail: string } | null {
@@ -31,30 +26,50 @@ function splitAtHost(text: string): { head: string; host: string; tail: string }
   return match && { head: match[1], host: match[2], tail: text.slice(match[0].length) };
 }
 
-/** The host's ASCII form, or null when it is no valid IDNA name. An IPv6 literal is left as it is. */
-function asciiHost(host: string): string | null {
-  const text = decoded(host);
-  return text === null || text.startsWith('[') ? text : toASCII(text, URL_STANDARD);
-}
+/** A character UTS #46 deletes from a name (its "ignored" class: U+034F, U+FE0F, U+3164…). */
+const isDeleted = (character: string) => toASCII(character, URL_STANDARD) === '';
 
-/** Why the URL's host is no valid IDNA name, or undefined when it is one (or the text no URL). */
-export function idnaProblem(text: string): string | undefined {
-  const parts = splitAtHost(text);
-  if (parts === null || asciiHost(parts.host) !== null) return undefined;
+/** Why a host as written is no name, or one other than it looks; undefined for a valid one. */
+function writtenHostProblem(host: string): string | undefined {
+  // The URL standard decodes a host before it reads it: "%40" becomes an "@" that ends the user info
+  // and "%2F" a "/" that ends the host, so a host that looks like the game's may be another's.
+  if (host.includes('%')) {
+    return (
+      'holds a "%": write the host itself, without percent-encoding (a browser decodes it, and ' +
+      'a decoded "@" or "/" ends the host early)'
+    );
+  }
+  const deleted = [...host].find(isDeleted);
+  if (deleted !== undefined) {
+    return (
+      `holds ${codePointOf(deleted)}, an invisible character that international names drop ` +
+      '(UTS #46 deletes it): remove it'
+    );
+  }
+  if (host.startsWith('[') || toASCII(host, URL_STANDARD) !== null) return undefined;
   return (
-    `its host ${JSON.stringify(parts.host)} is no valid international name (UTS #46): a punycode ` +
-    'label that does not decode to a valid label, or a character no host name may hold'
+    'is no valid international name (UTS #46): a punycode label that does not decode to a valid ' +
+    'label, or a character no host name may hold'
   );
 }
 
+/** Why the URL's host is refused as written, or undefined when it is valid (or the text no URL). */
+export function writtenUrlHostProblem(text: string): string | undefined {
+  const parts = splitAtHost(text);
+  if (parts === null) return undefined;
+  const problem = writtenHostProblem(parts.host);
+  return problem && `its host ${JSON.stringify(parts.host)} ${problem}`;
+}
+
 /**
- * The URL with its host taken to ASCII by tr46, or null when it is no URL or its host is no valid IDNA
- * name. The URL parser then sees only an ASCII host, which every Node reads alike.
+ * The URL with its host taken to ASCII by tr46, or null when it is no URL or its host is refused as
+ * written. The URL parser then sees only an ASCII host, which every Node reads alike, and reads the host
+ * the written text names.
  */
 export function parseUrl(text: string): URL | null {
   const parts = splitAtHost(text);
-  const ascii = parts && asciiHost(parts.host);
-  if (parts === null || ascii === null) return null;
+  if (parts === null || writtenHostProblem(parts.host) !== undefined) return null;
+  const ascii = parts.host.startsWith('[') ? parts.host : toASCII(parts.host, URL_STANDARD);
   try {
     return new URL(parts.head + ascii + parts.tail);
   } catch {

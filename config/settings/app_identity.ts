@@ -32,16 +32,22 @@ export function appNameFrom(value: string): string {
   return value;
 }
 
-export function appIdFrom(value: string): string {
+/** Whether the id is one the stores take and the generated sources compile with. */
+export function isAppId(value: string): boolean {
   const segments = value.split('.');
   const valid = (segment: string) => APP_ID_SEGMENT.test(segment) && !RESERVED_WORDS.has(segment);
-  if (segments.length < 2 || !segments.every(valid) || value.length > MAX_APP_ID_LENGTH) {
+  return segments.length >= 2 && segments.every(valid) && value.length <= MAX_APP_ID_LENGTH;
+}
+
+/** `example`: an id to write, as `appIdExample` names it. */
+export function appIdFrom(value: string, example: string): string {
+  if (!isAppId(value)) {
     throw new SettingError(
       'APP_ID',
       value,
       `a reverse-domain identifier of at most ${MAX_APP_ID_LENGTH} characters in two or more ` +
         'dot-separated parts, each a letter followed by letters or digits and none a Java or Kotlin ' +
-        'keyword (such as "new" or "class"), such as "com.example.sicbo"',
+        `keyword (such as "new" or "class"): ${example}`,
     );
   }
   return value;

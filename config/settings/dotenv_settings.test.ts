@@ -1,6 +1,7 @@
 // The settings as an operator writes them: in the project's .env, read by Expo when it evaluates the
 // config. Each case runs in a scratch project holding only the .env it writes.
-import { ExpoCliError, runExpo } from '../../test/expo_cli';
+import { ExpoCliError, runExpo, runExpoWithOutput } from '../../test/expo_cli';
+import { expectPrintedOnce } from '../../test/printed_once';
 import { scratchProject } from '../../test/scratch_project';
 
 /** `expo config` in a scratch project with this .env: the config's extra, or the CLI's error output. */
@@ -41,5 +42,22 @@ describe('settings in .env', () => {
     expect(stderr).toContain('The build settings are not valid');
     expect(stderr).toContain('- GAME_HOST: "http://play.operator.com" is not valid');
     expect(stderr).toContain('- APP_ID: "sicbo" is not valid');
+  }, 60_000);
+
+  // Expo evaluates the config function more than once a read: the warning still shows once.
+  it('take a LINK_SCHEMES slip as written, warning of it once', async () => {
+    const project = scratchProject('dotenv-');
+    try {
+      project.write('.env', 'LINK_SCHEMES=tel,whatsap\n');
+      // Without --json, whose reads (EAS CLI's) keep the config's console quiet.
+      const { stdout, stderr } = await runExpoWithOutput(['config'], { cwd: project.root, readDotenv: true });
+      expect(stdout).toContain("'whatsap'");
+      expectPrintedOnce(
+        stderr,
+        'LINK_SCHEMES lists "whatsap", which is no common app\'s scheme: did you mean whatsapp?',
+      );
+    } finally {
+      project.remove();
+    }
   }, 60_000);
 });

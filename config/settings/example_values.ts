@@ -12,6 +12,9 @@ export const EXAMPLE_DOMAIN = 'operator.com';
 export const EXAMPLE_GAME_HOST = `games.${EXAMPLE_DOMAIN}`;
 export const EXAMPLE_APP_ID = `${EXAMPLE_DOMAIN.split('.').reverse().join('.')}.sicbo`;
 
+/** Domains whose reversed ids are examples: Google Play refuses com.example, RFC 2606 reserves the others. */
+export const EXAMPLE_APP_ID_DOMAINS = ['example.com', 'example.org', 'example.net', EXAMPLE_DOMAIN];
+
 /** Chat-bot links of the examples, compared without query or fragment and in lower case. */
 export const EXAMPLE_BOT_LINKS = ['https://t.me/operator_bot', 'https://t.me/your_bot'] as const;
 

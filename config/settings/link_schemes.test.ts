@@ -3,6 +3,10 @@ import { DEFAULTS } from './setting_names';
 import { SettingsError } from './settings_error';
 
 const linkSchemes = (value: string | undefined) => readBuildSettings({ LINK_SCHEMES: value }).linkSchemes;
+const warningsOf = (value: string) => readBuildSettings({ LINK_SCHEMES: value }).warnings;
+
+const OWN_CONTENT = "names the page's own data in the web view, which no other app can read";
+const WEB_SOCKET = 'is a connection the page itself opens (WebSocket), never a link to another app';
 
 describe('LINK_SCHEMES', () => {
   it('declares phone, e-mail, text and the common messaging apps by default', () => {
@@ -50,6 +54,21 @@ describe('LINK_SCHEMES', () => {
       'the web view keeps http, https, file, chrome, data, javascript, about links for itself',
     ]),
     [Array.from({ length: 51 }, (_, i) => `s${i}`).join(','), '51 given; iOS ignores those past 50'],
+    // Schemes no hand-off should carry.
+    [
+      'tel,content',
+      '"content" hands the system a path into another app\'s data (content://com.android.contacts/…), whatever the page names',
+    ],
+    ['intent', '"intent" has a road of its own: the link inside an intent: link is held to LINK_SCHEMES'],
+    ['Blob', `"blob" ${OWN_CONTENT}`],
+    ['filesystem', `"filesystem" ${OWN_CONTENT}`],
+    ['ws', `"ws" ${WEB_SOCKET}`],
+    ['tel, wss', `"wss" ${WEB_SOCKET}`],
+    ['ftp', '"ftp" is a download without encryption, which browsers have dropped'],
+    ['market', '"market" opens Google Play on any app a page names, to install it'],
+    ['itms-services', '"itms-services" installs an app from any server, outside the App Store'],
+    ['android-app', '"android-app" starts any app\'s screen a page names (android-app://<package>/…)'],
+    ['shortcuts', '"shortcuts" runs the player\'s Siri Shortcuts by name, with what the page gives them'],
   ])('refuses %j: %s', (value, problem) => {
     const read = () => linkSchemes(value);
     expect(read).toThrow(SettingsError);
@@ -58,4 +77,34 @@ describe('LINK_SCHEMES', () => {
     );
     expect(read).toThrow(problem);
   });
+});
+
+describe('a LINK_SCHEMES entry a slip from a common scheme', () => {
+  it.each([
+    ['whatsap', 'whatsapp'],
+    ['watsapp', 'whatsapp'],
+    ['whatsappp', 'whatsapp'],
+    ['viebr', 'viber'],
+    ['kakatalk', 'kakaotalk'],
+    ['fb-mesenger', 'fb-messenger'],
+    ['discrod', 'discord'],
+    ['mailt', 'mailto'],
+    ['tgg', 'tg'],
+    ['sgn', 'sgnl'],
+    ['lien', 'line'],
+  ])('is kept, with a warning: %j, did you mean %s?', (scheme, meant) => {
+    const value = `tel,${scheme}`;
+    expect(linkSchemes(value)).toEqual(['tel', scheme]);
+    expect(warningsOf(value)).toEqual([
+      `LINK_SCHEMES lists "${scheme}", which is no common app's scheme: did you mean ${meant}?`,
+    ]);
+  });
+
+  // The defaults themselves, other apps' own schemes near them, and names far from all of them.
+  it.each([DEFAULTS.LINK_SCHEMES, 'mms,uber', 'ms-teams,skype,slack,signal,telegram,geo,sip', 's0,s1,fb,ok'])(
+    'is not what %j holds: no warning',
+    (value) => {
+      expect(warningsOf(value)).toEqual([]);
+    },
+  );
 });

@@ -2,11 +2,12 @@
 // listed, in the settings' order, for the one error that names them all.
 
 import type { AppSettings } from '../runtime/app_settings';
+import { appIdExample } from './app_id_example';
 import { appIdFrom, appleTeamIdFrom, appNameFrom } from './app_identity';
 import { purposeDefaults } from './device_access';
 import { filePathFrom } from './firebase_files';
 import { gameLocationFrom, locationPurposeFrom, purposeFrom } from './game_location';
-import { linkSchemesFrom } from './link_schemes';
+import { linkSchemesFrom, linkSchemeWarnings } from './link_schemes';
 import { misspeltKeys } from './misspelt_keys';
 import { oneSignalModeFrom, uuidFrom, type OneSignalMode } from './push_settings';
 import { readSetting } from './setting_value';
@@ -31,8 +32,11 @@ export type ParsedSettings = AppSettings & {
   locationPurpose: string | undefined;
 };
 
-/** What was read (a setting with a problem left out), and every problem: a bad value, a slip in a key. */
-export type SettingsRead = { settings: Partial<ParsedSettings>; problems: string[] };
+/**
+ * What was read (a setting with a problem left out), every problem (a bad value, a slip in a key), and
+ * what is taken but looks like a slip.
+ */
+export type SettingsRead = { settings: Partial<ParsedSettings>; problems: string[]; warnings: string[] };
 
 /**
  * Reads every setting: an unset variable takes its default; a bad value (an empty one too) is a problem
@@ -57,14 +61,15 @@ export function parseSettings(env: Environment, dotenvKeys: readonly string[]): 
       const value = readSetting(env, name);
       return value === undefined ? undefined : parse(value);
     });
+  const gameUrl = withDefault('GAME_HOST', gameUrlFrom);
   const settings: Partial<ParsedSettings> = {
-    gameUrl: withDefault('GAME_HOST', gameUrlFrom),
+    gameUrl,
     botLink: withDefault('BOT_LINK', botLinkFrom),
     pushAppId: withDefault('ONESIGNAL_APP_ID', (value) =>
       uuidFrom('ONESIGNAL_APP_ID', value, 'the app id from OneSignal'),
     ),
     appName: withDefault('APP_NAME', appNameFrom),
-    appId: withDefault('APP_ID', appIdFrom),
+    appId: withDefault('APP_ID', (value) => appIdFrom(value, appIdExample(gameUrl))),
     oneSignalMode: withDefault('ONESIGNAL_MODE', oneSignalModeFrom),
     googleServicesJson: withDefault('GOOGLE_SERVICES_JSON', (value) =>
       filePathFrom('GOOGLE_SERVICES_JSON', value, 'google-services.json'),
@@ -85,5 +90,5 @@ export function parseSettings(env: Environment, dotenvKeys: readonly string[]): 
   );
   settings.locationPurpose = attempt(() => locationPurposeFrom(env, settings.gameLocation));
   problems.push(...misspeltKeys(dotenvKeys));
-  return { settings, problems };
+  return { settings, problems, warnings: linkSchemeWarnings(settings.linkSchemes ?? []) };
 }

@@ -1,6 +1,6 @@
 // GAME_HOST and BOT_LINK: the two addresses the app opens, the game's origin and the chat bot's link.
 
-import { idnaProblem, parseUrl } from '../hosts/host_name';
+import { parseUrl, writtenUrlHostProblem } from '../hosts/host_name';
 import { EXAMPLE_BOT_LINKS } from './example_values';
 import { SettingError } from './setting_error';
 
@@ -34,11 +34,11 @@ export function gameUrlFrom(value: string): string {
     !(isHostName(url.hostname) || isLoopback(url.hostname)) ||
     url.port === '0'
   ) {
-    const idna = idnaProblem(`${scheme.toLowerCase()}://${authority}`);
+    const written = writtenUrlHostProblem(`${scheme.toLowerCase()}://${authority}`);
     return fail(
       'a host name of two or more labels such as "game.example.com", optionally with ":port" (1 to ' +
         '65535), or an origin such as "https://game.example.com" (http only for localhost or 127.0.0.1)' +
-        (idna === undefined ? '' : `; ${idna}`),
+        (written === undefined ? '' : `; ${written}`),
     );
   }
   if (url.protocol === 'http:' && !isLoopback(url.hostname)) {
@@ -57,6 +57,18 @@ export function gameUrlFrom(value: string): string {
   return `${url.origin}${GAME_PATH}`;
 }
 
+// A Telegram username: 5 to 32 letters, digits and "_", from a letter on.
+const TELEGRAM_NAME = /^@?([a-z][a-z0-9_]{4,31})$/i;
+
+/** The link an operator most likely meant by a value that is no https URL, if there is one. */
+function meantLink(value: string): string | undefined {
+  const name = TELEGRAM_NAME.exec(value)?.[1];
+  if (name !== undefined) return `https://t.me/${name}`;
+  if (/^[a-z][a-z0-9+.-]*:/i.test(value)) return undefined;
+  const url = parseUrl(`https://${value}`);
+  return url && isHostName(url.hostname) ? url.href : undefined;
+}
+
 /** The link in its normalised form; the URL parser would quietly drop or encode any whitespace in it. */
 export function botLinkFrom(value: string): string {
   const url = /\s/.test(value) ? null : parseUrl(value);
@@ -67,12 +79,14 @@ export function botLinkFrom(value: string): string {
     !url.password &&
     url.port !== '0';
   if (!url || !valid) {
-    const idna = idnaProblem(value);
+    const written = writtenUrlHostProblem(value);
+    const meant = /\s/.test(value) ? undefined : meantLink(value);
     throw new SettingError(
       'BOT_LINK',
       value,
       `an https URL without spaces, such as "${EXAMPLE_BOT_LINKS[1]}" (port 1 to 65535 if one is given)` +
-        (idna === undefined ? '' : `; ${idna}`),
+        (written === undefined ? '' : `; ${written}`) +
+        (meant === undefined ? '' : `: write BOT_LINK=${meant}`),
     );
   }
   return url.href;

@@ -6,8 +6,9 @@ import { parse as parseDomain } from 'tldts';
 import { addressesInName } from '../hosts/address_in_name';
 import { enclosingDomain } from '../hosts/host_name';
 import { lookAlikeProblem } from '../hosts/mixed_script';
+import { appIdExample } from '../settings/app_id_example';
 import {
-  EXAMPLE_APP_ID,
+  EXAMPLE_APP_ID_DOMAINS,
   EXAMPLE_BOT_LINKS,
   EXAMPLE_DOMAIN,
   EXAMPLE_GAME_HOST,
@@ -19,6 +20,7 @@ import {
 import type { ParsedSettings } from '../settings/read_settings';
 import type { Environment } from '../settings/setting_names';
 import { SettingsError } from '../settings/settings_error';
+import { isExampleLink } from './example_links';
 import { submitIdProblems, type SubmitProfiles } from './submit_profiles';
 import { untrustedSuffix } from './untrusted_hosts';
 
@@ -92,21 +94,8 @@ function hostProblem(hostname: string, example: string): string | undefined {
   return lookAlikeProblem(hostname);
 }
 
-// Google Play refuses packages under com.example; org.example and net.example are as reserved (RFC 2606).
-const EXAMPLE_APP_ID_DOMAINS = ['example.com', 'example.org', 'example.net', EXAMPLE_DOMAIN];
-
 /** An app id read as the domain it reverses, in lower case. */
 const reversed = (appId: string) => appId.toLowerCase().split('.').reverse().join('.');
-
-// Telegram answers every link on both of its domains: telegram.me/x is t.me/x.
-const SAME_SITES: Readonly<Record<string, string>> = { 'telegram.me': 't.me' };
-
-/** The link without query and fragment, in lower case and on one domain of a site's, as compared. */
-const linkStem = (link: string) => {
-  const { protocol, host, pathname } = new URL(link.toLowerCase());
-  return `${protocol}//${SAME_SITES[host] ?? host}${pathname}`.replace(/\/$/, '');
-};
-const EXAMPLE_LINK_STEMS = new Set(EXAMPLE_BOT_LINKS.map(linkStem));
 
 // OneSignal issues app ids as random UUIDs of version 4 (its docs, "Keys & IDs"): the version digit
 // 4, the variant digit 8 to b (RFC 9562), 122 random bits. Half of the 32 digits alike is a made-up id:
@@ -136,7 +125,7 @@ const STORE_SETTINGS: Record<
   StoreSetting,
   {
     field: keyof ParsedSettings;
-    expected: string;
+    expected: string | ((settings: Partial<ParsedSettings>) => string);
     optional?: true;
     problem: (value: string) => string | undefined;
   }
@@ -149,6 +138,12 @@ const STORE_SETTINGS: Record<
       const problem = hostProblem(hostname, 'is an example host');
       if (problem !== undefined) return problem;
       if (protocol !== 'https:' || !isPublicHost(hostname)) return 'is not a public https host';
+      if (ipaddr.isValid(hostname.replace(/^\[(.*)\]$/, '$1'))) {
+        return (
+          'is an IP address, which a certificate rarely names (the web view refuses a certificate ' +
+          'that names another host): give the game site a host name'
+        );
+      }
       return undefined;
     },
   },
@@ -157,7 +152,7 @@ const STORE_SETTINGS: Record<
     expected: `the https link to the operator's chat bot, such as "${EXAMPLE_BOT_LINKS[0]}"`,
     problem: (botLink) => {
       const { hostname } = new URL(botLink);
-      if (EXAMPLE_LINK_STEMS.has(linkStem(botLink))) return 'is an example link';
+      if (isExampleLink(botLink)) return 'is an example link';
       const problem = hostProblem(hostname, 'is an example link');
       if (problem !== undefined) return problem;
       if (!isPublicHost(hostname)) return 'is not on a public host';
@@ -171,7 +166,7 @@ const STORE_SETTINGS: Record<
   },
   APP_ID: {
     field: 'appId',
-    expected: `the operator's own reverse-domain id, such as "${EXAMPLE_APP_ID}"`,
+    expected: (settings) => `the operator's own reverse-domain id: ${appIdExample(gameUrlOf(settings))}`,
     problem: (appId) => (isUnder(reversed(appId), EXAMPLE_APP_ID_DOMAINS) ? 'is an example id' : undefined),
   },
   ONESIGNAL_MODE: {
@@ -197,6 +192,10 @@ const STORE_SETTINGS: Record<
   },
 };
 
+/** The game URL when it is one a store build ships: an id drawn from it is the operator's. */
+const gameUrlOf = ({ gameUrl }: Partial<ParsedSettings>) =>
+  gameUrl !== undefined && STORE_SETTINGS.GAME_HOST.problem(gameUrl) === undefined ? gameUrl : undefined;
+
 export class StoreBuildError extends SettingsError {
   constructor(reason: string, problems: readonly string[]) {
     super(
@@ -213,7 +212,8 @@ const DEFAULT_SUBMIT_PROFILE = 'production';
 /** Each setting a store build is missing or would ship with a placeholder value. */
 export function storeSettingProblems(env: Environment, settings: Partial<ParsedSettings>): string[] {
   return (Object.keys(STORE_SETTINGS) as StoreSetting[]).flatMap((name) => {
-    const { field, expected, optional, problem } = STORE_SETTINGS[name];
+    const { field, expected: form, optional, problem } = STORE_SETTINGS[name];
+    const expected = typeof form === 'string' ? form : form(settings);
     const value = env[name];
     if (value === undefined) return optional ? [] : [`${name} is not set: set ${expected}`];
     const parsed = settings[field];

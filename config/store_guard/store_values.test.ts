@@ -76,6 +76,8 @@ describe('a store build refuses by rule', () => {
     ['GAME_HOST', 'abc.zrok.io', `is under zrok.io, ${TUNNEL}`],
     ['GAME_HOST', 'abc.tunnelmole.net', `is under tunnelmole.net, ${TUNNEL}`],
     ['GAME_HOST', 'abc.telebit.io', `is under telebit.io, ${TUNNEL}`],
+    ['GAME_HOST', 'acme.pagekite.me', `is under pagekite.me, ${TUNNEL}`],
+    ['GAME_HOST', 'acme.loclx.io', `is under loclx.io, ${TUNNEL}`],
     ['GAME_HOST', 'abc.xip.io', `is under xip.io, ${SPELLS}`],
     ['GAME_HOST', 'abc.vcap.me', `is under vcap.me, ${LOOPBACK}`],
     ['GAME_HOST', '10.0.0.5.traefik.me', `is under traefik.me, ${SPELLS}`],
@@ -87,11 +89,22 @@ describe('a store build refuses by rule', () => {
     ['GAME_HOST', 'app-c0a80114.wildcard-dns.net', NOT_PUBLIC('192.168.1.20')],
     ['GAME_HOST', '7f000001.wildcard-dns.net', NOT_PUBLIC('127.0.0.1')],
     ['BOT_LINK', 'https://bot.169.254.1.1.wildcard-dns.net/', NOT_PUBLIC('169.254.1.1')],
+    // An IPv6 address with its colons as dashes, as sslip.io reads one.
+    ['GAME_HOST', '0--1.wildcard-dns.net', NOT_PUBLIC('::1')],
+    ['GAME_HOST', 'app.fe80--1.wildcard-dns.net', NOT_PUBLIC('fe80::1')],
+    ['GAME_HOST', 'fd12-3456-789a-1--5.wildcard-dns.net', NOT_PUBLIC('fd12:3456:789a:1::5')],
+    ['BOT_LINK', 'https://0--ffff-a00-5.wildcard-dns.net/bot', NOT_PUBLIC('::ffff:a00:5')],
     // Special-use names and example values.
     ['GAME_HOST', 'game.arpa', 'is not a public https host'],
     ['GAME_HOST', 'games.in-addr.arpa', 'is not a public https host'],
     ['BOT_LINK', 'https://telegram.me/operator_bot', 'is an example link'],
     ['BOT_LINK', 'https://TELEGRAM.ME/Your_Bot?start=1', 'is an example link'],
+    // Telegram's other spellings of the same link: "www.", its third domain, a letter percent-encoded.
+    ['BOT_LINK', 'https://www.t.me/operator_bot', 'is an example link'],
+    ['BOT_LINK', 'https://telegram.dog/operator_bot', 'is an example link'],
+    ['BOT_LINK', 'https://www.telegram.me/your_bot/', 'is an example link'],
+    ['BOT_LINK', 'https://t.me/%6Fperator_bot', 'is an example link'],
+    ['BOT_LINK', 'https://t.me/%4F%70erator%5Fbot', 'is an example link'],
     // OneSignal issues random version-4 UUIDs only.
     [
       'ONESIGNAL_APP_ID',
@@ -134,16 +147,19 @@ describe('a store build still takes', () => {
     'build-deadbeef.luckydice.com',
     'sicbo-2024-01-02.luckydice.com',
     '1.2.luckydice.com',
+    '2a01-4f8-c17-b8f--2.luckydice.com',
   ])('the game host %j', (GAME_HOST) => {
     expect(problems({ ...STORE, GAME_HOST })).toEqual([]);
   });
 
-  it.each(['https://t.me/lucky_dice_bot', 'https://telegram.me/lucky_dice_bot'])(
-    'the bot link %j',
-    (BOT_LINK) => {
-      expect(problems({ ...STORE, BOT_LINK })).toEqual([]);
-    },
-  );
+  it.each([
+    'https://t.me/lucky_dice_bot',
+    'https://telegram.me/lucky_dice_bot',
+    'https://telegram.dog/lucky_dice_bot',
+    'https://t.me/%6Fperator_bot_2',
+  ])('the bot link %j', (BOT_LINK) => {
+    expect(problems({ ...STORE, BOT_LINK })).toEqual([]);
+  });
 
   it.each(['3b241101-e2bb-4255-8caf-4136c566a962', 'f47ac10b-58cc-4372-a567-0e02b2c3d479'])(
     'the OneSignal app id %j',
@@ -163,6 +179,9 @@ describe('addressesInName', () => {
     ['1.2.3.4.5.example.net', ['1.2.3.4', '2.3.4.5']],
     ['256.0.0.1.example.net', []],
     ['app-1-2-3-999.example.net', []],
+    ['0--1.example.net', ['::1']],
+    ['2a01-4f8-c17-b8f--2.example.net', ['2a01:4f8:c17:b8f::2']],
+    ['xn--mller-spiele-dlb.de', []],
     ['10.0.0.5', []],
     ['[::1]', []],
     ['games.luckydice.com', []],

@@ -32,6 +32,8 @@ export const UNTRUSTED_HOST_SUFFIXES: Readonly<Record<string, string>> = {
   'zrok.io': TUNNEL,
   'tunnelmole.net': TUNNEL,
   'telebit.io': TUNNEL,
+  'pagekite.me': TUNNEL,
+  'loclx.io': TUNNEL,
 };
 
 /** The listed suffix the host is or ends in, with its reason; undefined when none. */
