@@ -127,15 +127,18 @@ describe('a photo or video taken for a page on Android', () => {
     expect(moduleSource()).not.toContain('getExternalFilesDir');
   });
 
-  it('is deleted at start-up and when the next chooser opens, before it makes a file of its own', () => {
+  // A page reads a capture when it sends it, so a form with two file inputs needs the first capture
+  // while the second chooser is open: only a new page, which can no longer send it, clears it.
+  it('is deleted at start-up and when the next page starts, never when another chooser opens', () => {
     expect(method(moduleSource(), 'public RNCWebViewModuleImpl(')).toContain(
       'CaptureFolder.clear(mContext.getCacheDir());',
     );
-    expectInOrder(method(moduleSource(), 'public boolean startPhotoPickerIntent('), [
-      'CaptureFolder.clear(mContext.getCacheDir());',
-      'getPhotoIntent()',
-      'getVideoIntent()',
-    ]);
+    expect(method(source('RNCWebViewClient'), 'public void onPageStarted(')).toContain(
+      'CaptureFolder.clear(webView.getContext().getCacheDir());',
+    );
+    expect(method(moduleSource(), 'public boolean startPhotoPickerIntent(')).not.toContain(
+      'CaptureFolder.clear',
+    );
   });
 
   it('goes into the capture folder, and the clean-up empties it and leaves the rest of the cache', () => {
