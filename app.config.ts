@@ -13,12 +13,12 @@ import { narrowLogoWarning, readBrand } from './config/brand';
 import { readBuildSettings, type BuildSettings } from './config/build_settings';
 import { androidPermissionsOf, collectedDataOf, infoPlistOf } from './config/device_access';
 import { isReleaseConfigStep } from './config/native_build_step';
+import { appIdentityOf } from './config/identity/app_identity';
 import { storeGuardOf } from './config/store_guard';
 import { staleImagesWarning } from './config/drawn_images';
 import { glyphContrastWarning } from './config/glyph_contrast';
 import { submitProfilesOf } from './config/submit_profiles';
 import easJson from './eas.json';
-import packageJson from './package.json';
 import { withCameraAppsQueried } from './plugins/with_camera_apps_queried';
 import { withDevelopmentEntryInDebug } from './plugins/with_development_entry_in_debug';
 import { withFirebaseFilesChecked } from './plugins/with_firebase_files_checked';
@@ -106,12 +106,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     submitProfiles: submitProfilesOf(easJson),
   });
   const permissions = androidPermissionsOf(settings.gameLocation);
+  // app.json's, the operator's: EAS counts the build numbers (appVersionSource remote).
+  const { slug, version } = appIdentityOf(config);
   return {
     ...config,
     name: settings.appName,
-    slug: 'sicbo-app',
-    // The one place of the version; EAS counts the build numbers (appVersionSource remote).
-    version: packageJson.version,
+    slug,
+    version,
     orientation: 'portrait',
     userInterfaceStyle: 'light',
     icon: './assets/images/icon.png',

@@ -13,6 +13,7 @@ import { prebuild, prebuildFailure, type Prebuilt } from '../test/prebuild';
 import { expectPrintedOnce } from '../test/printed_once';
 import { STORE_BUILD_SETTINGS } from '../test/store_settings';
 import brand from './brand.json';
+import { appIdentityOf } from './identity/app_identity';
 
 const STORE = { ...STORE_BUILD_SETTINGS, EAS_BUILD_PROFILE: 'production', APPLE_TEAM_ID: 'K7M2Q9X4TZ' };
 
@@ -44,14 +45,25 @@ let iosStore: Prebuilt;
 
 beforeAll(async () => {
   [android, ios, iosStore] = await Promise.all([
-    // A development build of an id with a word that Kotlin escapes.
-    prebuild('android', { APP_ID: 'com.operator.in' }),
+    // A development build of an id with a word that Kotlin escapes, for a second brand's slug.
+    prebuild(
+      'android',
+      { APP_ID: 'com.operator.in' },
+      {
+        prepare: async (project) =>
+          project.write('app.json', JSON.stringify({ expo: { slug: 'lucky-harbor', version: '1.0.0' } })),
+      },
+    ),
     prebuild('ios'),
     prebuild('ios', STORE),
   ]);
 }, 180_000);
 
 afterAll(() => [android, ios, iosStore].forEach((project) => project?.remove()));
+
+/** The development client's scheme, `exp+<slug>`, for the slug of the project's app.json. */
+const clientScheme = (project: Prebuilt) =>
+  `exp+${appIdentityOf(JSON.parse(project.read('app.json')).expo).slug}`;
 
 describe('the Android project', () => {
   const manifest = () =>
@@ -100,7 +112,7 @@ describe('the Android project', () => {
     ]);
     const [launcher] = AndroidConfig.Manifest.getMainApplicationOrThrow(await manifest()).activity ?? [];
     for (const sourceSet of ['debug', 'debugOptimized']) {
-      expect(await schemes(sourceSet)).toEqual([[launcher.$['android:name'], 'exp+sicbo-app']]);
+      expect(await schemes(sourceSet)).toEqual([[launcher.$['android:name'], clientScheme(android)]]);
     }
   });
 
@@ -204,7 +216,7 @@ describe('the iOS project', () => {
 
   it('registers no URL scheme in a store build, only the development client’s in a development build', () => {
     expect(infoPlist(iosStore).CFBundleURLTypes).toEqual([]);
-    expect(infoPlist(ios).CFBundleURLTypes).toEqual([{ CFBundleURLSchemes: ['exp+sicbo-app'] }]);
+    expect(infoPlist(ios).CFBundleURLTypes).toEqual([{ CFBundleURLSchemes: [clientScheme(ios)] }]);
   });
 
   /** The strip phase's script, as the app target of the project runs it. */
@@ -221,11 +233,12 @@ describe('the iOS project', () => {
 
   // PlistBuddy is macOS's: test/plist_buddy.mjs stands in for it with the same output and exit codes.
   it.each([
-    ['a release', '', [], { NSAllowsArbitraryLoads: false }],
-    ['a debug', 'DEBUG', [{ CFBundleURLSchemes: ['exp+sicbo-app'] }], TEMPLATE_TRANSPORT_SECURITY],
+    ['a release', '', false, { NSAllowsArbitraryLoads: false }],
+    ['a debug', 'DEBUG', true, TEMPLATE_TRANSPORT_SECURITY],
   ])(
     'strips in %s build (compilation conditions %j) what only development builds need',
-    (_, conditions, urlTypes, transportSecurity) => {
+    (_, conditions, keepsClientScheme, transportSecurity) => {
+      const urlTypes = keepsClientScheme ? [{ CFBundleURLSchemes: [clientScheme(ios)] }] : [];
       const buildDir = fs.mkdtempSync(path.join(os.tmpdir(), 'strip-phase-'));
       try {
         fs.copyFileSync(path.join(ios.root, 'ios/SicBo/Info.plist'), path.join(buildDir, 'Info.plist'));
