@@ -125,7 +125,7 @@ describe('a second brand, step by step', () => {
     expect(stdout).not.toContain(' ! ');
   }, 60_000);
 
-  it('passes the tests that read its slug, eas.json and brand', async () => {
+  it('passes the tests that read its slug and eas.json', async () => {
     const env = { ...process.env };
     // The outer test run's own marker: the inner jest is a run of its own.
     delete env.JEST_WORKER_ID;

@@ -51,15 +51,18 @@ async function main(profileName: string): Promise<number> {
   );
   if (local !== undefined && 'failure' in local)
     notes.push(`.env does not read, so it was not compared:\n${local.failure}`);
+  const rows = [
+    ...rowsOf(config),
+    ...firebaseRows(machine, config.android.package, { environment, folder: pulled.folder }),
+    ...submitRows(submitProfilesOf(easJson), profileName),
+  ];
+  const stops = rows.some((row) => row.stops);
+  if (stops) notes.push("The build would stop at prebuild, on EAS's build machine: see the Firebase rows.");
   process.stdout.write(
     summaryText({
       heading: `${heading}:`,
       environment,
-      rows: [
-        ...rowsOf(config),
-        ...firebaseRows(machine, config.android.package, { environment, folder: pulled.folder }),
-        ...submitRows(submitProfilesOf(easJson), profileName),
-      ],
+      rows,
       dotenvRows:
         local !== undefined && 'config' in local
           ? rowsOf(local.config).filter(
@@ -69,7 +72,7 @@ async function main(profileName: string): Promise<number> {
       notes,
     }),
   );
-  return 0;
+  return stops ? 1 : 0;
 }
 
 main(process.argv[2] ?? 'production').then(

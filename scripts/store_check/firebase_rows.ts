@@ -28,18 +28,19 @@ export function firebaseRows(env: Environment, appId: string, { environment, fol
       return {
         label,
         value: `missing: no file variable ${setting} in the ${environment} environment; ${set}`,
+        stops: true,
       };
     }
     if (path.dirname(path.resolve(value)) !== path.resolve(folder)) {
       return {
         label,
         value: `${setting} is text, ${JSON.stringify(value)}, not a file variable: the build machine has only the files git has; ${set}`,
+        stops: true,
       };
     }
     const problem = firebaseFileProblem(setting, value, { appId, storeBuild: true });
-    return {
-      label,
-      value: problem === undefined ? `present, for ${appId}` : `not valid: ${problem}; ${set}`,
-    };
+    return problem === undefined
+      ? { label, value: `present, for ${appId}` }
+      : { label, value: `not valid: ${problem}; ${set}`, stops: true };
   });
 }

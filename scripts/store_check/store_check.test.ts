@@ -85,7 +85,11 @@ describe('npm run store-check', () => {
     const { code, stdout } = await storeCheck({
       production: { variables: withoutName, files: { GOOGLE_SERVICES_JSON: firebase.GOOGLE_SERVICES_JSON } },
     });
-    expect(code).toBe(0);
+    // The iOS file would stop it at prebuild.
+    expect(code).toBe(1);
+    expect(stdout).toContain(
+      "The build would stop at prebuild, on EAS's build machine: see the Firebase rows.",
+    );
     const rows = (label: string) =>
       stdout
         .split('\n')
@@ -131,12 +135,13 @@ describe('npm run store-check', () => {
 
   it('checks each file variable as prebuild does', async () => {
     const other = firebase.GOOGLE_SERVICES_JSON.replaceAll(OPERATOR.APP_ID, 'com.luckyharbor.other');
-    const { stdout } = await storeCheck({
+    const { code, stdout } = await storeCheck({
       production: {
         variables: { ...OPERATOR, GOOGLE_SERVICE_INFO_PLIST: './GoogleService-Info.plist' },
         files: { GOOGLE_SERVICES_JSON: other },
       },
     });
+    expect(code).toBe(1);
     expect(stdout).toContain('Firebase, Android   not valid: it was issued for "com.luckyharbor.other";');
     expect(stdout).toContain(
       'Firebase, iOS       GOOGLE_SERVICE_INFO_PLIST is text, "./GoogleService-Info.plist", not a file variable',

@@ -18,7 +18,13 @@ export type ReadConfig = {
   };
 };
 
-export type Row = { label: string; value: string; setting?: SettingName };
+export type Row = {
+  label: string;
+  value: string;
+  setting?: SettingName;
+  /** What the row shows would stop the build, at a later step than the read. */
+  stops?: true;
+};
 
 const text = (value: unknown) => (typeof value === 'string' ? value : 'none');
 
