@@ -6,12 +6,11 @@ import path from 'node:path';
 import { parseProjectEnv } from '@expo/env';
 
 import { submitProfilesOf } from '../config/submit_profiles';
+import { environmentOf, type BuildProfile } from './store_check/build_profile';
 import { firebaseRows } from './store_check/firebase_rows';
 import { pullEnvironment, readConfig, shellWithoutSettings } from './store_check/store_read';
 import { rowsOf, summaryText } from './store_check/summary';
 import { submitRows } from './store_check/submit_rows';
-
-type BuildProfile = { environment?: string; env?: Record<string, string> };
 
 async function main(profileName: string): Promise<number> {
   const root = path.resolve(__dirname, '..');
@@ -24,7 +23,7 @@ async function main(profileName: string): Promise<number> {
     );
     return 1;
   }
-  const environment = profile.environment ?? profileName;
+  const environment = environmentOf(profile);
   const shell = shellWithoutSettings(process.env);
   const pulled = await pullEnvironment(root, environment, shell);
   const machine = { ...pulled.variables, ...profile.env };
@@ -40,15 +39,15 @@ async function main(profileName: string): Promise<number> {
     dotenvKeys.length > 0 ? readConfig(root, shell) : undefined,
   ]);
   const heading = `The ${profileName} build, as EAS's build machine reads it (the ${environment} environment, without .env)`;
-  if ('failure' in store) {
-    console.error(`${heading}, stops:\n\n${store.failure}`);
-    return 1;
-  }
-  const { config } = store;
   const notes = pulled.secrets.map(
     (name) =>
       `${name} is a secret variable, which only EAS's build machine reads: none of the settings is secret, make it plain text`,
   );
+  if ('failure' in store) {
+    console.error([`${heading}, stops:`, '', store.failure, ...notes].join('\n'));
+    return 1;
+  }
+  const { config } = store;
   if (local !== undefined && 'failure' in local)
     notes.push(`.env does not read, so it was not compared:\n${local.failure}`);
   const rows = [

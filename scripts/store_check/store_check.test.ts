@@ -159,6 +159,7 @@ describe('npm run store-check', () => {
       /^The production build, as EAS's build machine reads it \(the production environment, without \.env\), stops:\n\nA store build \(EAS_BUILD_PROFILE is "production"\) needs/,
     );
     expectPrintedOnce(stderr, '- BOT_LINK is not set: set ');
+    expect(stderr).toContain('BOT_LINK is a secret variable, which only EAS');
     expect(stderr).not.toMatch(/\[std(out|err)\]|ConfigError/);
   }, 60_000);
 });
