@@ -12,6 +12,7 @@ import { appSettingsOf } from './config/runtime/app_settings';
 import { narrowLogoWarning, readBrand } from './config/brand/brand';
 import { readBuildSettings, type BuildSettings } from './config/build_settings';
 import { androidPermissionsOf, collectedDataOf, infoPlistOf } from './config/settings/device_access';
+import { appIdentityOf } from './config/settings/project_identity';
 import { releaseConfigStepOf } from './config/store_guard/native_build_step';
 import { checkNativeFolder, markOf } from './config/store_guard/native_folders';
 import { storeGuardOf } from './config/store_guard/store_guard';
@@ -19,7 +20,6 @@ import { staleImagesWarning } from './config/brand/drawn_images';
 import { glyphContrastWarning } from './config/brand/glyph_contrast';
 import { submitProfilesOf } from './config/store_guard/submit_profiles';
 import easJson from './eas.json';
-import packageJson from './package.json';
 import { withCameraAppsQueried } from './plugins/with_camera_apps_queried';
 import { withDevelopmentEntryInDebug } from './plugins/with_development_entry_in_debug';
 import { withFirebaseFilesChecked } from './plugins/with_firebase_files_checked';
@@ -121,12 +121,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   if (releaseStep) checkNativeFolder(releaseStep.projectRoot, releaseStep.platform, settings.appId);
   warnOnce(settings.warnings);
   const permissions = androidPermissionsOf(settings.gameLocation);
+  // app.json's, the operator's: EAS counts the build numbers (appVersionSource remote).
+  const { slug, version } = appIdentityOf(config);
   return {
     ...config,
     name: settings.appName,
-    slug: 'sicbo-app',
-    // The one place of the version; EAS counts the build numbers (appVersionSource remote).
-    version: packageJson.version,
+    slug,
+    version,
     orientation: 'portrait',
     userInterfaceStyle: 'light',
     icon: './assets/images/icon.png',

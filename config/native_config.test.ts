@@ -1,6 +1,7 @@
 // The native projects come from `expo prebuild`; introspection shows what it would write, offline.
 import { introspect as introspectWith } from '../test/introspect';
 import packageJson from '../package.json';
+import { DEFAULT_SLUG } from './settings/project_identity';
 import brand from './brand.json';
 
 type Introspected = {
@@ -27,6 +28,7 @@ type Introspected = {
   };
   android: { googleServicesFile?: string };
   ios: { googleServicesFile?: string };
+  slug: string;
   version: string;
   extra: Record<string, unknown>;
   web: { themeColor?: string };
@@ -43,8 +45,8 @@ describe('native config', () => {
 
   beforeAll(async () => {
     [preview, store] = await Promise.all([
-      // An app.json of its own: the operator's names their EAS project.
-      introspect({}, { 'app.json': JSON.stringify({ expo: {} }) }),
+      // An app.json of its own: the operator's names their EAS project, slug and version.
+      introspect({}, { 'app.json': JSON.stringify({ expo: { version: '2.4' } }) }),
       introspect(
         {
           ONESIGNAL_MODE: 'production',
@@ -56,7 +58,11 @@ describe('native config', () => {
           GOOGLE_SERVICE_INFO_PLIST: './GoogleService-Info.plist.example',
         },
         // Where `eas init` writes the project id.
-        { 'app.json': JSON.stringify({ expo: { extra: { eas: { projectId: EAS_PROJECT_ID } } } }) },
+        {
+          'app.json': JSON.stringify({
+            expo: { slug: 'lucky-harbor', version: '3.0.12', extra: { eas: { projectId: EAS_PROJECT_ID } } },
+          }),
+        },
       ),
     ]);
   }, 120_000);
@@ -85,9 +91,11 @@ describe('native config', () => {
     expect(preview._internal.modResults.ios.infoPlist.UILaunchStoryboardName).toBe('SplashScreen');
   });
 
-  it("takes the version from package.json and the EAS project's id from app.json, when set", () => {
-    expect(preview.version).toBe(packageJson.version);
-    expect(store.version).toBe(packageJson.version);
+  it("takes the store version, the slug and the EAS project's id from app.json, when set", () => {
+    // The operator's version, never this project's own.
+    expect([preview.version, store.version]).toEqual(['2.4', '3.0.12']);
+    expect(preview.version).not.toBe(packageJson.version);
+    expect([preview.slug, store.slug]).toEqual([DEFAULT_SLUG, 'lucky-harbor']);
     expect(preview.extra.eas).not.toHaveProperty('projectId');
     expect(store.extra).toMatchObject({ eas: { projectId: EAS_PROJECT_ID }, gameUrl: expect.any(String) });
   });

@@ -5,18 +5,17 @@ import os from 'node:os';
 import path from 'node:path';
 
 import plist from '@expo/plist';
-import type { ExpoConfig } from 'expo/config';
 import { AndroidConfig, IOSConfig, XML } from 'expo/config-plugins';
 import getDefaultScheme from 'expo-dev-client/plugin/build/getDefaultScheme';
 import sharp from 'sharp';
 
 import { STRIP_PHASE } from '../plugins/with_development_entry_in_debug';
-import { introspect } from '../test/introspect';
 import { prebuild, prebuildFailure, type Prebuilt } from '../test/prebuild';
 import { expectPrintedOnce } from '../test/printed_once';
 import { STORE_BUILD_SETTINGS } from '../test/store_settings';
 import { shellScriptOf } from '../test/xcode_phase';
 import brand from './brand.json';
+import { appIdentityOf } from './settings/project_identity';
 
 const STORE = { ...STORE_BUILD_SETTINGS, EAS_BUILD_PROFILE: 'production', APPLE_TEAM_ID: 'K7M2Q9X4TZ' };
 
@@ -45,22 +44,29 @@ type XmlElement = { $?: Record<string, string> } & { [child: string]: XmlElement
 let android: Prebuilt;
 let ios: Prebuilt;
 let iosStore: Prebuilt;
-/** The development client's scheme, from the config's slug as the client derives it (exp+<slug>). */
-let developmentScheme: string;
 
 beforeAll(async () => {
-  let config: ExpoConfig;
-  [android, ios, iosStore, config] = await Promise.all([
-    // A development build of an id with a word that Kotlin escapes, and a slip in a link scheme.
-    prebuild('android', { APP_ID: 'com.operator.in', LINK_SCHEMES: 'tel,whatsap' }),
+  [android, ios, iosStore] = await Promise.all([
+    // A development build of an id with a word that Kotlin escapes, for a second brand's slug, with a
+    // slip in a link scheme.
+    prebuild(
+      'android',
+      { APP_ID: 'com.operator.in', LINK_SCHEMES: 'tel,whatsap' },
+      {
+        prepare: async (project) =>
+          project.write('app.json', JSON.stringify({ expo: { slug: 'lucky-harbor', version: '1.0.0' } })),
+      },
+    ),
     prebuild('ios'),
     prebuild('ios', STORE),
-    introspect<ExpoConfig>(),
   ]);
-  developmentScheme = getDefaultScheme(config);
 }, 180_000);
 
 afterAll(() => [android, ios, iosStore].forEach((project) => project?.remove()));
+
+/** The development client's scheme, as the client derives it from the slug of the project's app.json. */
+const clientScheme = (project: Prebuilt) =>
+  getDefaultScheme(appIdentityOf(JSON.parse(project.read('app.json')).expo));
 
 describe('the Android project', () => {
   const manifest = () =>
@@ -117,7 +123,7 @@ describe('the Android project', () => {
     ]);
     const [launcher] = AndroidConfig.Manifest.getMainApplicationOrThrow(await manifest()).activity ?? [];
     for (const sourceSet of ['debug', 'debugOptimized']) {
-      expect(await schemes(sourceSet)).toEqual([[launcher.$['android:name'], developmentScheme]]);
+      expect(await schemes(sourceSet)).toEqual([[launcher.$['android:name'], clientScheme(android)]]);
     }
   });
 
@@ -221,7 +227,7 @@ describe('the iOS project', () => {
 
   it('registers no URL scheme in a store build, only the development client’s in a development build', () => {
     expect(infoPlist(iosStore).CFBundleURLTypes).toEqual([]);
-    expect(infoPlist(ios).CFBundleURLTypes).toEqual([{ CFBundleURLSchemes: [developmentScheme] }]);
+    expect(infoPlist(ios).CFBundleURLTypes).toEqual([{ CFBundleURLSchemes: [clientScheme(ios)] }]);
   });
 
   /** The strip phase's script, as the app target of the project runs it. */
@@ -233,8 +239,8 @@ describe('the iOS project', () => {
     ['a debug', 'DEBUG', true, TEMPLATE_TRANSPORT_SECURITY],
   ])(
     'strips in %s build (compilation conditions %j) what only development builds need',
-    (_, conditions, keepsScheme, transportSecurity) => {
-      const urlTypes = keepsScheme ? [{ CFBundleURLSchemes: [developmentScheme] }] : [];
+    (_, conditions, keepsClientScheme, transportSecurity) => {
+      const urlTypes = keepsClientScheme ? [{ CFBundleURLSchemes: [clientScheme(ios)] }] : [];
       const buildDir = fs.mkdtempSync(path.join(os.tmpdir(), 'strip-phase-'));
       try {
         fs.copyFileSync(path.join(ios.root, 'ios/SicBo/Info.plist'), path.join(buildDir, 'Info.plist'));

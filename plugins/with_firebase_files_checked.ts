@@ -8,7 +8,8 @@ import { SettingError } from '../config/settings/setting_error';
 import { inOwnWords } from './in_own_words';
 
 type FirebaseFiles = { GOOGLE_SERVICES_JSON: string; GOOGLE_SERVICE_INFO_PLIST: string };
-type Setting = keyof FirebaseFiles;
+export type FirebaseSetting = keyof FirebaseFiles;
+type Setting = FirebaseSetting;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -67,7 +68,10 @@ const READERS: Record<Setting, Reader> = {
 
 type Build = { appId: string; storeBuild: boolean };
 
-/** What is wrong with a Firebase file for this app, or `undefined` when nothing is. */
+/** What is wrong with the Firebase file at `file` for this app, or `undefined` when nothing is. */
+export const firebaseFileProblem = (setting: Setting, file: string, build: Build) =>
+  fileProblem(READERS[setting], file, build);
+
 function fileProblem(reader: Reader, file: string, { appId, storeBuild }: Build): string | undefined {
   const stat = fs.statSync(file, { throwIfNoEntry: false });
   if (!stat) return 'it does not exist';
@@ -104,7 +108,7 @@ export const withFirebaseFilesChecked =
         (mod) => {
           const value = files[setting];
           const file = path.resolve(mod.modRequest.projectRoot, value);
-          const problem = fileProblem(READERS[setting], file, build);
+          const problem = firebaseFileProblem(setting, file, build);
           if (problem !== undefined) {
             throw inOwnWords(
               new SettingError(

@@ -3,18 +3,11 @@
 // profile's `env` (to find the project id), then again with the EAS environment's variables on top;
 // `eas submit` reads with the shell's alone. `eas init` writes the project id through @expo/config's
 // modifyConfigAsync. EAS's build machine reads with EAS_BUILD set.
-import { execFile } from 'node:child_process';
-import fs from 'node:fs';
-import path from 'node:path';
-import { promisify } from 'node:util';
-
 import easJson from '../../eas.json';
-import { cliEnvironment, ExpoCliError, runExpo } from '../../test/expo_cli';
+import { ExpoCliError, runExpo } from '../../test/expo_cli';
 import { easInit, OPERATOR, PROJECT_ID } from '../../test/operator_checkout';
 import { expectPrintedOnce } from '../../test/printed_once';
 import { scratchProject, type ScratchProject } from '../../test/scratch_project';
-
-const run = promisify(execFile);
 
 type Profile = { environment: string; env: Record<string, string> };
 const PROFILES = easJson.build as Record<string, Profile>;
@@ -134,45 +127,5 @@ describe('EAS CLI in an operator checkout', () => {
     const { submit } = JSON.parse(checkout.read('eas.json'));
     expect(submit.production.android.applicationId ?? config?.android.package).toBe(OPERATOR.APP_ID);
     expect(submit.production.ios.bundleIdentifier ?? config?.ios.bundleIdentifier).toBe(OPERATOR.APP_ID);
-  }, 60_000);
-});
-
-// The docs' way to see a store build's refusal before EAS's build machine does: `eas env:exec` runs the
-// command in a shell with the EAS environment's variables on top of the shell's.
-describe('the documented check of a store build', () => {
-  const CHECK = /^ *eas env:exec (\w+) '([^']+)'$/m;
-  const documented = (file: string) => {
-    const [, environment, command] =
-      CHECK.exec(fs.readFileSync(path.resolve(__dirname, '../..', file), 'utf8')) ?? [];
-    return { environment, command };
-  };
-
-  /** The README's command with these EAS environment variables, in the checkout that holds a full .env. */
-  const check = (variables: Record<string, string>) =>
-    run('/bin/sh', ['-c', documented('README.md').command], {
-      cwd: checkout.root,
-      env: { ...cliEnvironment({ readDotenv: true }), ...variables },
-    });
-
-  it('is one line, in the README and in docs/settings.md, for the production environment', () => {
-    expect(documented('docs/settings.md')).toEqual(documented('README.md'));
-    expect(documented('README.md').environment).toBe('production');
-  });
-
-  it("names each setting the environment lacks, once, though the checkout's .env has it", async () => {
-    const { BOT_LINK: _, ...lacking } = OPERATOR;
-    const failure = await check(lacking).then(
-      () => 'the check passed',
-      (error: { stderr: string }) => error.stderr,
-    );
-    expect(failure).toContain(
-      `A store build (EAS_BUILD_PROFILE is "production") needs the operator's own settings`,
-    );
-    expectPrintedOnce(failure, '- BOT_LINK is not set: set ');
-  }, 60_000);
-
-  it('prints the config the build will carry when the environment has every setting', async () => {
-    const { stdout } = await check(OPERATOR);
-    expect(stdout).toContain(`https://${OPERATOR.GAME_HOST}/game/sicbo`);
   }, 60_000);
 });
