@@ -2,6 +2,7 @@
 // the app config (the settings in `extra` among it) inlined by Babel, which Metro's cache keys leave
 // out: without this, a changed .env would be served from the cache of the build before.
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -41,13 +42,17 @@ process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
 // react-native-web that moves them fails the web-bundle test instead of bringing them back unseen.
 const ANIMATED_LISTS =
   /[\\/]react-native-web[\\/]dist[\\/](cjs[\\/])?vendor[\\/]react-native[\\/]Animated[\\/]components[\\/]Animated(FlatList|ScrollView|SectionList)\.js$/;
+const REGENERATOR_RUNTIME = /[\\/]node_modules[\\/]regenerator-runtime[\\/]runtime\.js$/;
 const upstreamResolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = upstreamResolveRequest ?? context.resolveRequest;
   const resolution = resolve(context, moduleName, platform);
-  const isAnimatedList =
-    platform === 'web' && resolution.type === 'sourceFile' && ANIMATED_LISTS.test(resolution.filePath);
-  return isAnimatedList ? { type: 'empty' } : resolution;
+  if (resolution.type !== 'sourceFile') return resolution;
+  if (platform === 'web' && ANIMATED_LISTS.test(resolution.filePath)) return { type: 'empty' };
+  if (platform !== 'web' && REGENERATOR_RUNTIME.test(resolution.filePath)) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'metro/regenerator_runtime.js') };
+  }
+  return resolution;
 };
 
 module.exports = config;
