@@ -2,7 +2,12 @@
 // from the modules the bundle runs (`__r(id)`) through every require its factories make when they run,
 // outside any function they define (a function called at once counts as run). Hermes runs factories
 // without parsing them, so each one evaluated is paid for before the first frame.
+import { readdir, readFile } from 'node:fs/promises';
+import path from 'node:path';
+
 import ts from 'typescript';
+
+import { PHONES, type Phone } from './expo_export';
 
 /** One `__d(factory, id, dependencies)` of the bundle: the ids its factory requires when it runs. */
 export type BundleModule = { id: number; requiredAtLoad: number[] };
@@ -52,7 +57,8 @@ function requiredAtLoad(factory: ts.FunctionExpression, dependencies: number[], 
         first.expression.text === mapName
       ) {
         const id = dependencies[numberOf(first.argumentExpression) ?? -1];
-        if (id === undefined) throw new Error(`${where}: a require of ${first.getText()} names no dependency`);
+        if (id === undefined)
+          throw new Error(`${where}: a require of ${first.getText()} names no dependency`);
         required.add(id);
       }
       const body = calledAtOnce(node);
@@ -87,7 +93,10 @@ export function readBundle(source: string, fileName = 'bundle.js'): BundleGraph 
           throw new Error(`${fileName}: module ${id} has no dependency list`);
         }
         const dependencies = depsNode.elements.map((element) => numberOf(element) ?? -1);
-        modules.set(id, { id, requiredAtLoad: requiredAtLoad(factory, dependencies, `${fileName}: module ${id}`) });
+        modules.set(id, {
+          id,
+          requiredAtLoad: requiredAtLoad(factory, dependencies, `${fileName}: module ${id}`),
+        });
         return;
       }
     }
@@ -110,4 +119,25 @@ export function evaluatedFrom(graph: BundleGraph, roots: readonly number[] = gra
   };
   roots.forEach(run);
   return [...seen];
+}
+
+/** Modules evaluated when each phone's bundle loads. */
+export type PhoneCounts = Record<Phone, number>;
+
+/** What the start-up targets judge. */
+export type StartupModuleFigures = { app: PhoneCounts; webViewOnly: PhoneCounts };
+
+/** The modules evaluated when the script in the `expo export --no-bytecode` folder `exportDir` loads. */
+export async function modulesAtLoad(exportDir: string, phone: Phone): Promise<number> {
+  const dir = path.join(exportDir, '_expo/static/js', phone);
+  const scripts = (await readdir(dir).catch(() => [])).filter((file) => file.endsWith('.js'));
+  if (scripts.length !== 1)
+    throw new Error(`${dir}: ${scripts.length} scripts, not one; did the export run?`);
+  const file = path.join(dir, scripts[0]);
+  return evaluatedFrom(readBundle(await readFile(file, 'utf8'), file)).length;
+}
+
+export async function countPhones(dirs: Record<Phone, string>): Promise<PhoneCounts> {
+  const [android, ios] = await Promise.all(PHONES.map((phone) => modulesAtLoad(dirs[phone], phone)));
+  return { android, ios };
 }

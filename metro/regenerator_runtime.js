@@ -2,5 +2,5 @@
 // where generators aren't native, and Hermes has them; its package declares side effects, which kept
 // every import of react-native eager under tree shaking.
 throw new Error(
-  'regenerator-runtime was left out of this bundle (metro.config.js): the engine runs generators natively',
+  'regenerator-runtime was left out of this bundle (metro/app_bundling.js): the engine runs generators natively',
 );
