@@ -42,7 +42,7 @@ export const webViewOnce: Target = {
 
 export const androidBundle = bundleTarget(
   'Android bytecode, debug info in the source map',
-  // Expo's tree shaking is on for exports (metro.config.js); without it the app keeps to 1.15×.
+  // Expo's tree shaking is on for exports (metro/app_bundling.js); without it the app keeps to 1.15×.
   1.1,
   (sizes) => sizes.androidWithSourceMap.raw,
 );

@@ -111,7 +111,7 @@ describe('the development client', () => {
 
 describe('the web release bundle', () => {
   // react-native-web's Animated brings them in through its FlatList, ScrollView and SectionList
-  // wrappers, which metro.config.js resolves to an empty module; their messages name VirtualizedList.
+  // wrappers, which metro/app_bundling.js resolves to an empty module; their messages name VirtualizedList.
   it("holds none of react-native-web's virtualised lists", async () => {
     const scripts = await webScripts(app.web);
     expect(scripts).toContain('react-native-web');
