@@ -20,7 +20,7 @@ const ARGS: Record<ExportKind, string[]> = {
 
 // Each export holds a Metro of its own, well over a gigabyte: more at once than this can run a machine
 // out of memory. Those past it wait for one to end.
-const AT_ONCE = 4;
+const AT_ONCE = 3;
 let running = 0;
 const waiting: (() => void)[] = [];
 

@@ -107,8 +107,8 @@ export function readBundle(source: string, fileName = 'bundle.js'): BundleGraph 
   return { roots, modules };
 }
 
-/** The ids evaluated from `roots`, each once, in the order they are first required. */
-export function evaluatedFrom(graph: BundleGraph, roots: readonly number[] = graph.roots): number[] {
+/** The ids evaluated from the bundle's roots, each once, in the order they are first required. */
+export function evaluatedFrom(graph: BundleGraph): number[] {
   const seen = new Set<number>();
   const run = (id: number) => {
     if (seen.has(id)) return;
@@ -117,7 +117,7 @@ export function evaluatedFrom(graph: BundleGraph, roots: readonly number[] = gra
     seen.add(id);
     module.requiredAtLoad.forEach(run);
   };
-  roots.forEach(run);
+  graph.roots.forEach(run);
   return [...seen];
 }
 
