@@ -10,6 +10,8 @@ export const APP = path.resolve(__dirname, '..');
 export const BLANK = path.join(__dirname, 'blank');
 /** The app's own web view as the only screen: when the game's request leaves at its earliest. */
 export const WEB_VIEW_ONLY = path.join(__dirname, 'web_view_only');
+/** The same app bundled as the app is: the baseline of the phones' start-up count. */
+export const WEB_VIEW_ONLY_PHONES = path.join(__dirname, 'web_view_only_phones');
 
 /** The export folder of each phone's script. */
 export type PhoneScriptDirs = Record<Phone, string>;

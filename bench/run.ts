@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { browserFigures } from './browser_paint';
-import { APP, BLANK, exportForBudget, exportPhoneScripts, WEB_VIEW_ONLY } from './budget_exports';
+import { APP, BLANK, exportForBudget, exportPhoneScripts, WEB_VIEW_ONLY_PHONES } from './budget_exports';
 import { measureBundles, type ExportDirs } from './bundle_size';
 import { exportBundles } from './expo_export';
 import type { BenchFigures } from './figures';
@@ -34,7 +34,7 @@ async function bench(workDir: string): Promise<BenchFigures> {
   const [app, blank, webViewOnly] = await Promise.all([
     exportAll(APP, path.join(workDir, 'app')),
     exportAll(BLANK, path.join(workDir, 'blank')),
-    exportPhoneScripts(WEB_VIEW_ONLY, path.join(workDir, 'web-view-only')),
+    exportPhoneScripts(WEB_VIEW_ONLY_PHONES, path.join(workDir, 'web-view-only')),
   ]);
   const bundles = { app: await measureBundles(app.dirs), blank: await measureBundles(blank.dirs) };
   const startupModules = {

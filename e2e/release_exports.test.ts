@@ -10,7 +10,7 @@ import {
   BLANK,
   exportForBudget,
   exportPhoneScripts,
-  WEB_VIEW_ONLY,
+  WEB_VIEW_ONLY_PHONES,
   type BudgetDirs,
   type PhoneScriptDirs,
 } from '../bench/budget_exports';
@@ -49,7 +49,7 @@ beforeAll(async () => {
     exportForBudget(APP, path.join(workDir, 'app')),
     exportForBudget(BLANK, path.join(workDir, 'blank')),
     exportPhoneScripts(APP, path.join(workDir, 'app')),
-    exportPhoneScripts(WEB_VIEW_ONLY, path.join(workDir, 'web-view-only')),
+    exportPhoneScripts(WEB_VIEW_ONLY_PHONES, path.join(workDir, 'web-view-only')),
     exportOnOneCache(sharedTmp),
   ]);
   figures = {

@@ -1,5 +1,5 @@
-// How the app's bundles are made, shared with the web-view-only baseline (bench/web_view_only) so the
-// two are bundled alike: modules run when first used, production exports tree shaken, and the resolver's
+// How the app's bundles are made, shared with the phones' web-view-only baseline
+// (bench/web_view_only_phones) so the two are bundled alike: modules run when first used, production exports tree shaken, and the resolver's
 // two answers below.
 
 // Modules run when first used, not all at start-up: the web view's first commit waits for fewer of them.
