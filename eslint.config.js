@@ -80,7 +80,7 @@ module.exports = defineConfig([
           selector:
             "MemberExpression[object.name='Animated'][property.name=/^(FlatList|ScrollView|SectionList)$/]",
           message:
-            "The web build leaves Animated's list wrappers out (metro.config.js): use Animated.createAnimatedComponent on the list.",
+            "The web build leaves Animated's list wrappers out (metro/app_bundling.js): use Animated.createAnimatedComponent on the list.",
         },
       ],
     },

@@ -1,5 +1,6 @@
 // Everything one benchmark run measured: the app's figures and their baselines from the same run.
 import type { BundleSizes } from './bundle_size';
+import type { PhoneCounts, StartupModuleFigures } from './startup_modules';
 
 export type RenderCostRun = {
   webViewMounts: number;
@@ -50,6 +51,8 @@ export type LowEndFigures = GameRequestFigures & {
 export type BenchFigures = {
   renderCost: RenderCostFigures;
   bundles: { app: BundleSizes; blank: BundleSizes };
+  /** The blank app's counts are shown, not judged. */
+  startupModules: StartupModuleFigures & { blank: PhoneCounts };
   browser: BrowserFigures;
 };
 

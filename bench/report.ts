@@ -13,6 +13,7 @@ import {
   lowEndGameRequested,
   lowEndLogoPaint,
   overlayRemoval,
+  STARTUP_MODULES_TARGETS,
   webBundleGzip,
   webViewOnce,
   type Target,
@@ -135,6 +136,30 @@ function bundleRows({ bundles: { app, blank } }: BenchFigures): Row[] {
   ];
 }
 
+function startupModuleRows({ startupModules: { app, webViewOnly, blank } }: BenchFigures): Row[] {
+  return [
+    {
+      section:
+        "Modules evaluated as the phones' release bundles load, each factory's requires outside its functions (baseline: the web-view-only app)",
+    },
+    ...STARTUP_MODULES_TARGETS.flatMap((target) => [
+      {
+        figure: target.figure,
+        app: `${app[target.phone]}`,
+        baseline: `${webViewOnly[target.phone]}`,
+        ratio: ratio(app[target.phone], webViewOnly[target.phone]),
+        target,
+      },
+      {
+        figure: '  beside the blank Expo app',
+        app: `${app[target.phone]}`,
+        baseline: `${blank[target.phone]}`,
+        ratio: ratio(app[target.phone], blank[target.phone]),
+      },
+    ]),
+  ];
+}
+
 const paired = (
   figure: string,
   app: number[],
@@ -218,6 +243,7 @@ export function benchRows(figures: BenchFigures): Row[] {
   return [
     ...renderCostRows(figures),
     ...bundleRows(figures),
+    ...startupModuleRows(figures),
     ...browserRows(figures),
     ...lowEndRows(figures),
   ];

@@ -5,37 +5,46 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { browserFigures } from './browser_paint';
-import { APP, BLANK, exportForBudget } from './budget_exports';
+import { APP, BLANK, exportForBudget, exportPhoneScripts, WEB_VIEW_ONLY_PHONES } from './budget_exports';
 import { measureBundles, type ExportDirs } from './bundle_size';
 import { exportBundles } from './expo_export';
 import type { BenchFigures } from './figures';
 import { benchRows } from './report';
 import { runRenderCost } from './render_cost_run';
 import { printTable } from './table';
+import { countPhones } from './startup_modules';
 import { missedTargets } from './targets';
 
 /** The exports the targets judge, and the plain Android export beside them, all at once. */
-async function exportAll(projectDir: string, outputDir: string): Promise<ExportDirs> {
+async function exportAll(projectDir: string, outputDir: string) {
   const android = path.join(outputDir, 'android');
-  const [judged] = await Promise.all([
+  const [judged, phoneScripts] = await Promise.all([
     exportForBudget(projectDir, outputDir),
+    exportPhoneScripts(projectDir, outputDir),
     exportBundles(projectDir, android, 'android'),
   ]);
-  return { ...judged, android };
+  const dirs: ExportDirs = { ...judged, android };
+  return { dirs, phoneScripts };
 }
 
 async function bench(workDir: string): Promise<BenchFigures> {
   console.error('Render cost: progress reports under the test renderer...');
   const renderCost = await runRenderCost(workDir);
-  console.error('Bundles: exporting the app and the blank app...');
-  const [app, blank] = await Promise.all([
+  console.error('Bundles: exporting the app, the blank app and the web-view-only app...');
+  const [app, blank, webViewOnly] = await Promise.all([
     exportAll(APP, path.join(workDir, 'app')),
     exportAll(BLANK, path.join(workDir, 'blank')),
+    exportPhoneScripts(WEB_VIEW_ONLY_PHONES, path.join(workDir, 'web-view-only')),
   ]);
-  const bundles = { app: await measureBundles(app), blank: await measureBundles(blank) };
+  const bundles = { app: await measureBundles(app.dirs), blank: await measureBundles(blank.dirs) };
+  const startupModules = {
+    app: await countPhones(app.phoneScripts),
+    webViewOnly: await countPhones(webViewOnly),
+    blank: await countPhones(blank.phoneScripts),
+  };
   console.error('Browser: exporting the web preview and loading both apps in Chromium...');
-  const browser = await browserFigures(blank.web);
-  return { renderCost, bundles, browser };
+  const browser = await browserFigures(blank.dirs.web);
+  return { renderCost, bundles, startupModules, browser };
 }
 
 async function main(): Promise<number> {

@@ -26,6 +26,12 @@ function figures(change: (figures: BenchFigures) => void = () => {}): BenchFigur
   const result: BenchFigures = {
     renderCost: { page: [run(1, 1), run(1, 1)], oneState: [run(1, 1001)] },
     bundles: { app: bundles(1100, 160, 3), blank: bundles(1000, 100, 1) },
+    // The blank's counts are shown, not judged.
+    startupModules: {
+      app: { android: 70, ios: 60 },
+      webViewOnly: { android: 40, ios: 30 },
+      blank: { android: 9, ios: 9 },
+    },
     browser: {
       gameRequestedMs: [60, 140, 400],
       webViewOnlyGameRequestedMs: [100, 100, 100],
@@ -73,6 +79,14 @@ describe('missedTargets', () => {
       (f: BenchFigures) => (f.bundles.app.androidWithSourceMap.raw = 1101),
     ],
     ['web JS, all chunks (gzip)', (f: BenchFigures) => (f.bundles.blank.webAll.gzip = 99)],
+    [
+      'modules evaluated as the Android bundle loads',
+      (f: BenchFigures) => (f.startupModules.app.android = 71),
+    ],
+    [
+      'modules evaluated as the iOS bundle loads',
+      (f: BenchFigures) => (f.startupModules.webViewOnly.ios = 29),
+    ],
     ['game requested (median)', (f: BenchFigures) => (f.browser.gameRequestedMs[1] = 141)],
     ["loading screen's logo drawn (median)", (f: BenchFigures) => (f.browser.logoPaintMs[1] = 181)],
     [

@@ -2,7 +2,9 @@
 // target fails the benchmark, so a regression shows.
 // The bundle targets serve `npm test` too, which checks them on the same exports.
 import type { BudgetSizes } from './bundle_size';
+import { PHONES, type Phone } from './expo_export';
 import { FRAME_MS, type BenchFigures } from './figures';
+import type { StartupModuleFigures } from './startup_modules';
 import { median } from './stats';
 
 export type Target<Figures = BenchFigures> = {
@@ -11,8 +13,11 @@ export type Target<Figures = BenchFigures> = {
   met(figures: Figures): boolean;
 };
 
-/** What the bundle targets read, all that `npm test` measures. */
-export type BudgetFigures = { bundles: { app: BudgetSizes; blank: BudgetSizes } };
+/** What the budget targets read, all that `npm test` measures. */
+export type BudgetFigures = {
+  bundles: { app: BudgetSizes; blank: BudgetSizes };
+  startupModules: StartupModuleFigures;
+};
 
 export type BundleTarget = Target<BudgetFigures> & {
   /** The bytes judged, of one app. */
@@ -37,7 +42,7 @@ export const webViewOnce: Target = {
 
 export const androidBundle = bundleTarget(
   'Android bytecode, debug info in the source map',
-  // Expo's tree shaking is on for exports (metro.config.js); without it the app keeps to 1.15×.
+  // Expo's tree shaking is on for exports (metro/app_bundling.js); without it the app keeps to 1.15×.
   1.1,
   (sizes) => sizes.androidWithSourceMap.raw,
 );
@@ -45,6 +50,26 @@ export const androidBundle = bundleTarget(
 export const webBundleGzip = bundleTarget('web JS, all chunks (gzip)', 1.6, (sizes) => sizes.webAll.gzip);
 
 export const BUNDLE_TARGETS = [androidBundle, webBundleGzip];
+
+/**
+ * What the first frame needs beyond a web view: the splash kept up, the logo's asset and its preload,
+ * the entry, the start-up's root, the page and the loading screen with the brand's values.
+ */
+export const FIRST_FRAME_MODULES = 30;
+
+export type StartupModulesTarget = Target<BudgetFigures> & { phone: Phone };
+
+const startupModulesTarget = (phone: Phone): StartupModulesTarget => ({
+  phone,
+  figure: `modules evaluated as the ${phone === 'ios' ? 'iOS' : 'Android'} bundle loads`,
+  limit: `≤ the web-view-only app's + ${FIRST_FRAME_MODULES}`,
+  met: ({ startupModules: { app, webViewOnly } }) => app[phone] <= webViewOnly[phone] + FIRST_FRAME_MODULES,
+});
+
+export const STARTUP_MODULES_TARGETS = PHONES.map(startupModulesTarget);
+
+/** The targets `npm test` judges on release exports. */
+export const BUDGET_TARGETS: Target<BudgetFigures>[] = [...BUNDLE_TARGETS, ...STARTUP_MODULES_TARGETS];
 
 /** The app's median within `factor` times its baseline's. */
 const mediansWithin = (app: readonly number[], factor: number, baseline: readonly number[]) =>
@@ -106,7 +131,7 @@ export const overlayRemoval: Target = {
 
 export const TARGETS: Target[] = [
   webViewOnce,
-  ...BUNDLE_TARGETS,
+  ...BUDGET_TARGETS,
   gameRequested,
   logoPaint,
   chatButtonReady,

@@ -5,11 +5,20 @@ import { mkdir, mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { APP, BLANK, exportForBudget, type BudgetDirs } from '../bench/budget_exports';
+import {
+  APP,
+  BLANK,
+  exportForBudget,
+  exportPhoneScripts,
+  WEB_VIEW_ONLY_PHONES,
+  type BudgetDirs,
+  type PhoneScriptDirs,
+} from '../bench/budget_exports';
 import { measureBudget } from '../bench/bundle_size';
 import { formatBytes } from '../bench/report';
 import { packageOf } from '../bench/source_map_packages';
-import { BUNDLE_TARGETS, type BudgetFigures } from '../bench/targets';
+import { countPhones } from '../bench/startup_modules';
+import { BUNDLE_TARGETS, STARTUP_MODULES_TARGETS, type BudgetFigures } from '../bench/targets';
 import { DEFAULTS } from '../config/settings/setting_names';
 import { exportWebBuild, gameUrlsIn, webScripts, type WebBuild } from './web_build';
 
@@ -34,12 +43,22 @@ beforeAll(async () => {
   const sharedTmp = path.join(workDir, 'tmp');
   await mkdir(sharedTmp);
   let blank: BudgetDirs;
-  [app, blank, [otherHost, thirdHost]] = await Promise.all([
+  let appScripts: PhoneScriptDirs;
+  let webViewOnlyScripts: PhoneScriptDirs;
+  [app, blank, appScripts, webViewOnlyScripts, [otherHost, thirdHost]] = await Promise.all([
     exportForBudget(APP, path.join(workDir, 'app')),
     exportForBudget(BLANK, path.join(workDir, 'blank')),
+    exportPhoneScripts(APP, path.join(workDir, 'app')),
+    exportPhoneScripts(WEB_VIEW_ONLY_PHONES, path.join(workDir, 'web-view-only')),
     exportOnOneCache(sharedTmp),
   ]);
-  figures = { bundles: { app: await measureBudget(app), blank: await measureBudget(blank) } };
+  figures = {
+    bundles: { app: await measureBudget(app), blank: await measureBudget(blank) },
+    startupModules: {
+      app: await countPhones(appScripts),
+      webViewOnly: await countPhones(webViewOnlyScripts),
+    },
+  };
 }, 600_000);
 
 afterAll(async () => {
@@ -57,6 +76,15 @@ describe('the release bundles', () => {
       const blank = target.bytes(figures.bundles.blank);
       // The sizes and their ratio show beside the verdict when it fails.
       const verdict = `${formatBytes(app)} beside ${formatBytes(blank)}, ${(app / blank).toFixed(3)}×`;
+      expect(`${verdict}: ${target.met(figures) ? 'met' : 'missed'}`).toBe(`${verdict}: met`);
+    },
+  );
+
+  it.each(STARTUP_MODULES_TARGETS.map((target) => [target.figure, target.limit, target] as const))(
+    'keep %s %s',
+    (_, __, target) => {
+      const { app, webViewOnly } = figures.startupModules;
+      const verdict = `${app[target.phone]} modules beside ${webViewOnly[target.phone]}`;
       expect(`${verdict}: ${target.met(figures) ? 'met' : 'missed'}`).toBe(`${verdict}: met`);
     },
   );
@@ -83,7 +111,7 @@ describe('the development client', () => {
 
 describe('the web release bundle', () => {
   // react-native-web's Animated brings them in through its FlatList, ScrollView and SectionList
-  // wrappers, which metro.config.js resolves to an empty module; their messages name VirtualizedList.
+  // wrappers, which metro/app_bundling.js resolves to an empty module; their messages name VirtualizedList.
   it("holds none of react-native-web's virtualised lists", async () => {
     const scripts = await webScripts(app.web);
     expect(scripts).toContain('react-native-web');

@@ -30,6 +30,7 @@ export const APP_SOURCES = [
   'index.ts',
   'babel.config.js',
   'metro.config.js',
+  'metro',
 ];
 
 export type ScratchProject = {

@@ -2,7 +2,7 @@
 // only for the schemes the operator declared (LINK_SCHEMES). The system's can-open answer is no
 // stricter than its package visibility: on Android that takes in the installer app (market:), every
 // app a query for https links matches, and before Android 11 every installed app.
-import * as WebBrowser from 'expo-web-browser';
+import type { WebBrowserResult } from 'expo-web-browser';
 import { Linking } from 'react-native';
 
 import { settings } from '../startup/settings';
@@ -17,14 +17,19 @@ export type UrlLauncher = {
   open(url: string): Promise<void>;
 };
 
+// expo-web-browser reaches expo's modules with side effects, so an import of it would stay eager under
+// tree shaking, here and up through the game page: required when a link is first shown instead.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const webBrowser = (): typeof import('expo-web-browser') => require('expo-web-browser');
+
 /** expo-web-browser's code for a device without a browser that can show a Custom Tab. */
 const NO_BROWSER_VIEW = 'ERR_NO_MATCHING_ACTIVITY';
 
 /** Shows a web link in the in-app browser view; false when the device has none. */
 async function showInBrowserView(url: string): Promise<boolean> {
-  let result: WebBrowser.WebBrowserResult;
+  let result: WebBrowserResult;
   try {
-    result = await WebBrowser.openBrowserAsync(url);
+    result = await webBrowser().openBrowserAsync(url);
   } catch (error) {
     if ((error as { code?: unknown } | null)?.code === NO_BROWSER_VIEW) return false;
     throw error;
