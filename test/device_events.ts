@@ -1,5 +1,5 @@
-// Events the native side sends React Native's own Keyboard, AppState and AccessibilityInfo, in the
-// shape it sends them.
+// Events the native side sends React Native's own Keyboard, AppState and AccessibilityInfo, and
+// NetInfo, in the shape it sends them.
 import { act } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
@@ -47,4 +47,15 @@ export function nativeAccessibilityInfo(): {
 /** AccessibilityInfo's iOS native module, as test/setup.ts replaces it. */
 export function nativeAccessibilityManager(): { announceForAccessibility: jest.Mock<void, [string]> } {
   return require('react-native/Libraries/Components/AccessibilityInfo/NativeAccessibilityManager').default;
+}
+
+/** The phone's connection went or came back, as NetInfo tells its listeners (test/setup.ts keeps them). */
+export function changeConnection(
+  isConnected: boolean,
+  isInternetReachable: boolean | null = isConnected,
+): void {
+  const netInfo: { sendConnectionChange(change: object): void } = require('@react-native-community/netinfo');
+  act(() =>
+    netInfo.sendConnectionChange({ isConnected, isInternetReachable, type: isConnected ? 'wifi' : 'none' }),
+  );
 }
