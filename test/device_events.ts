@@ -49,13 +49,15 @@ export function nativeAccessibilityManager(): { announceForAccessibility: jest.M
   return require('react-native/Libraries/Components/AccessibilityInfo/NativeAccessibilityManager').default;
 }
 
-/** The phone's connection went or came back, as NetInfo tells its listeners (test/setup.ts keeps them). */
-export function changeConnection(
-  isConnected: boolean,
-  isInternetReachable: boolean | null = isConnected,
-): void {
-  const netInfo: { sendConnectionChange(change: object): void } = require('@react-native-community/netinfo');
+/** The phone's connection went or came back, as NetInfo's native module reports it on Android. */
+export function changeConnection(isConnected: boolean): void {
   act(() =>
-    netInfo.sendConnectionChange({ isConnected, isInternetReachable, type: isConnected ? 'wifi' : 'none' }),
+    DeviceEventEmitter.emit('netInfo.networkStatusDidChange', {
+      type: isConnected ? 'wifi' : 'none',
+      isConnected,
+      isInternetReachable: isConnected,
+      isWifiEnabled: isConnected,
+      details: null,
+    }),
   );
 }

@@ -68,27 +68,20 @@ jest.mock('react-native-webview/lib/RNCWebViewNativeComponent', () => {
   return { __esModule: true, ...actual, Commands: Object.fromEntries(commands) };
 });
 
-// NetInfo's own Jest mock, as its README says, with its listeners kept as the package keeps them: each
-// is told where things stand a moment after it subscribes, then each change as the native side sends
-// it (sendConnectionChange, test/device_events.ts). The mock's other answers stay its own.
-jest.mock('@react-native-community/netinfo', () => {
-  const mock = jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js');
-  type MockConnection = { type: string; isConnected: boolean | null; isInternetReachable: boolean | null };
-  const listeners: Set<(mockState: MockConnection) => void> = new Set();
-  let current: MockConnection = { type: 'wifi', isConnected: true, isInternetReachable: true };
-  return {
-    ...mock,
-    addEventListener: jest.fn((listener: (mockState: MockConnection) => void) => {
-      listeners.add(listener);
-      Promise.resolve().then(() => listeners.has(listener) && listener(current));
-      return () => listeners.delete(listener);
-    }),
-    sendConnectionChange(change: Partial<MockConnection>) {
-      current = { ...current, ...change };
-      listeners.forEach((listener) => listener(current));
-    },
-  };
-});
+// NetInfo's native module, which the app reaches through the package's own native interface: where
+// things stand comes later, through its promise, and each change as the native side sends it, a
+// netInfo.networkStatusDidChange event (test/device_events.ts).
+jest.mock('@react-native-community/netinfo/src/internal/nativeModule', () => ({
+  __esModule: true,
+  default: {
+    configure: jest.fn(),
+    getCurrentState: jest.fn(() =>
+      Promise.resolve({ type: 'wifi', isConnected: true, isInternetReachable: true, details: null }),
+    ),
+    addListener: jest.fn(),
+    removeListeners: jest.fn(),
+  },
+}));
 
 // React Native's own AppState, over its native module: the app starts active, and each change arrives
 // as the native side sends it, an appStateDidChange event (test/device_events.ts). The preset's
