@@ -33,47 +33,31 @@ type Failure = { platform: 'android' | 'ios'; fail(): void };
 // Each engine's sequence for a failed load of the main frame. Android: progress, then a finish event
 // and the error (RNCWebViewClient.onReceivedError sends both), then 100 for the engine's error page.
 // iOS: progress, the error alone (didFailProvisionalNavigation), then estimatedProgress's 1.0.
-const OFFLINE: Record<string, Failure> = {
-  Android: {
-    platform: 'android',
+function failures(android: () => void, ios: () => void): Record<string, Failure> {
+  const sequence = (platform: Failure['platform'], error: () => void): Failure => ({
+    platform,
     fail() {
       reportProgress(0.1);
-      failLoadAndroid(FAILED_URL, -2, 'net::ERR_INTERNET_DISCONNECTED');
+      error();
       reportProgress(1);
     },
-  },
-  iOS: {
-    platform: 'ios',
-    fail() {
-      reportProgress(0.1);
-      failLoadIos(FAILED_URL, 'NSURLErrorDomain', -1009, 'The Internet connection appears to be offline.');
-      reportProgress(1);
-    },
-  },
-};
-const UNREACHABLE: Record<string, Failure> = {
-  Android: {
-    platform: 'android',
-    fail() {
-      reportProgress(0.1);
-      failLoadAndroid(FAILED_URL, -2, 'net::ERR_NAME_NOT_RESOLVED');
-      reportProgress(1);
-    },
-  },
-  iOS: {
-    platform: 'ios',
-    fail() {
-      reportProgress(0.1);
-      failLoadIos(
-        FAILED_URL,
-        'NSURLErrorDomain',
-        -1003,
-        'A server with the specified hostname could not be found.',
-      );
-      reportProgress(1);
-    },
-  },
-};
+  });
+  return { Android: sequence('android', android), iOS: sequence('ios', ios) };
+}
+const OFFLINE = failures(
+  () => failLoadAndroid(FAILED_URL, -2, 'net::ERR_INTERNET_DISCONNECTED'),
+  () => failLoadIos(FAILED_URL, 'NSURLErrorDomain', -1009, 'The Internet connection appears to be offline.'),
+);
+const UNREACHABLE = failures(
+  () => failLoadAndroid(FAILED_URL, -2, 'net::ERR_NAME_NOT_RESOLVED'),
+  () =>
+    failLoadIos(
+      FAILED_URL,
+      'NSURLErrorDomain',
+      -1003,
+      'A server with the specified hostname could not be found.',
+    ),
+);
 const PLATFORMS = Object.keys(OFFLINE);
 
 const errorScreen = () => screen.queryByTestId('load-error-screen');

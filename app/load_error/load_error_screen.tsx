@@ -4,6 +4,7 @@
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { rgbOf } from '../../config/glyph_contrast';
+import { backdropScreen } from '../ui/backdrop';
 import { BRAND_BACKDROP, BRAND_GLYPH, LOGO_WIDTH } from '../ui/brand';
 import { logo } from '../ui/logo';
 import type { LoadFailureKind } from './load_failure';
@@ -19,7 +20,7 @@ const ripple = { color: PRESSED_LAYER, foreground: true };
 
 export function LoadErrorScreen({ kind, onTryAgain }: { kind: LoadFailureKind; onTryAgain(): void }) {
   return (
-    <View testID="load-error-screen" style={styles.backdrop}>
+    <View testID="load-error-screen" style={[backdropScreen, styles.margins]}>
       <Image testID="load-error-logo" source={logo.source} style={styles.logo} resizeMode="contain" />
       <Text testID="load-error-sentence" style={styles.sentence}>
         {FAILURE_SENTENCES[kind]}
@@ -47,13 +48,7 @@ export function LoadErrorScreen({ kind, onTryAgain }: { kind: LoadFailureKind; o
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: BRAND_BACKDROP,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 32,
-  },
+  margins: { paddingHorizontal: 32 },
   logo: { width: LOGO_WIDTH, height: LOGO_WIDTH / logo.aspectRatio },
   sentence: { marginTop: 24, color: BRAND_GLYPH, fontSize: 17, lineHeight: 24, textAlign: 'center' },
   button: {

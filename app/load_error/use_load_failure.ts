@@ -25,9 +25,10 @@ export function useLoadFailure(loadAfresh: () => void): LoadFailure {
   const failed = useRef(false);
 
   const onLoadFailed = useCallback((error: LoadError, url: string) => {
-    reportError(loadFailureReport(error, url));
     failed.current = true;
     setFailure(loadFailureKindOf(error));
+    // Last: the preview's error handler throws what it is given.
+    reportError(loadFailureReport(error, url));
   }, []);
 
   const tryAgain = useCallback(() => {

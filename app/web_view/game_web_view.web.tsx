@@ -21,9 +21,10 @@ export const GameWebView = memo(function GameWebView({
   // chunk being run): apply it at once, so the loading screen goes in the same frame.
   const onLoad = () =>
     flushSync(() => {
-      // In Android's order: the error, then the engine's completion.
-      if (!navigator.onLine) onLoadFailed(OFFLINE, uri);
       onLoadProgress(1);
+      // After the completion, though Android reports the error first: the preview's error handler
+      // throws the failure's report, and both updates are drawn in one frame anyway.
+      if (!navigator.onLine) onLoadFailed(OFFLINE, uri);
     });
   // The game's site is another origin: without the frame's permission the browser refuses its request.
   return (
