@@ -1,3 +1,5 @@
+import fs from 'node:fs';
+import path from 'node:path';
 import { DeviceEventEmitter } from 'react-native';
 
 import { changeConnection } from '../../test/device_events';
@@ -41,5 +43,44 @@ describe('onConnectionChange', () => {
     stop();
     expect(heard).toEqual([false]);
     expect(reportedErrors()).toEqual([new Error('no connectivity manager')]);
+  });
+});
+
+// The app skips NetInfo's JavaScript layer: an upgrade that changes the native interface under it must
+// fail here, not on a phone.
+describe("NetInfo's native interface, as the installed package has it", () => {
+  const netInfo = path.dirname(require.resolve('@react-native-community/netinfo/package.json'));
+  const read = (file: string) => fs.readFileSync(path.join(netInfo, file), 'utf8');
+
+  it("is what the package's own state module listens to and asks", () => {
+    const state = read('src/internal/state.ts');
+    expect(state).toContain('NativeInterface.eventEmitter.addListener(');
+    expect(state).toContain('PrivateTypes.DEVICE_CONNECTIVITY_EVENT');
+    expect(state).toContain('await NativeInterface.getCurrentState(requestedInterface)');
+    expect(read('src/internal/privateTypes.ts')).toContain(
+      "export const DEVICE_CONNECTIVITY_EVENT = 'netInfo.networkStatusDidChange';",
+    );
+  });
+
+  it.each([
+    [
+      'Android',
+      'android/src/main/java/com/reactnativecommunity/netinfo/ConnectivityReceiver.java',
+      [
+        '.emit("netInfo.networkStatusDidChange", createConnectivityEventMap(null));',
+        'event.putBoolean("isConnected", isConnected);',
+      ],
+    ],
+    [
+      'iOS',
+      'ios/RNCNetInfo.mm',
+      [
+        '[self sendEventWithName:@"netInfo.networkStatusDidChange" body:dictionary];',
+        '@"isConnected": @(connected),',
+      ],
+    ],
+  ])('%s: sends the event with whether the phone is connected', (_, file, lines) => {
+    const source = read(file);
+    expect(lines.filter((line) => !source.includes(line))).toEqual([]);
   });
 });
