@@ -21,6 +21,7 @@ import { enterImmersiveMode, restoreEdgeToEdge } from './platform/system_bars';
 import { settings } from './startup/settings';
 import { BRAND_BACKDROP } from './ui/brand';
 import { coveredProps } from './ui/covered';
+import { logo } from './ui/logo';
 import { GameWebView, type GameWebViewHandle } from './web_view/game_web_view';
 import { keyboardInset } from './web_view/keyboard_inset';
 import { isLoadingScreenShown } from './web_view/overlay_rule';
@@ -185,7 +186,7 @@ export function GameAppPage() {
         >
           {webView}
         </View>
-        {failure !== null ? <LoadErrorScreen kind={failure} onTryAgain={tryAgain} /> : null}
+        {failure !== null ? <LoadErrorScreen kind={failure} logo={logo} onTryAgain={tryAgain} /> : null}
         {loading ? (firstCommitPainted ? loadingScreen : loadingLogo) : null}
       </View>
       {/* The floating-button slot: above the loading and error screens too, so the button works there:

@@ -6,7 +6,7 @@ import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native
 import { rgbOf } from '../../config/glyph_contrast';
 import { backdropScreen } from '../ui/backdrop';
 import { BRAND_BACKDROP, BRAND_GLYPH, LOGO_WIDTH } from '../ui/brand';
-import { logo } from '../ui/logo';
+import type { logo as brandLogo } from '../ui/logo';
 import type { LoadFailureKind } from './load_failure';
 import { FAILURE_SENTENCES, TRY_AGAIN } from './load_failure_text';
 
@@ -18,10 +18,21 @@ const PRESSED_LAYER = `rgba(${rgbOf('The brand backdrop', BRAND_BACKDROP).join('
 const RIPPLES = Platform.OS === 'android';
 const ripple = { color: PRESSED_LAYER, foreground: true };
 
-export function LoadErrorScreen({ kind, onTryAgain }: { kind: LoadFailureKind; onTryAgain(): void }) {
+type LoadErrorScreenProps = {
+  kind: LoadFailureKind;
+  /**
+   * The brand's logo, handed in: the logo module registers side effects (expo-asset), and a module
+   * that imported it would be loaded at start-up, before the game's request, instead of on a failure.
+   */
+  logo: typeof brandLogo;
+  onTryAgain(): void;
+};
+
+export function LoadErrorScreen({ kind, logo, onTryAgain }: LoadErrorScreenProps) {
+  const logoSize = { width: LOGO_WIDTH, height: LOGO_WIDTH / logo.aspectRatio };
   return (
     <View testID="load-error-screen" style={[backdropScreen, styles.margins]}>
-      <Image testID="load-error-logo" source={logo.source} style={styles.logo} resizeMode="contain" />
+      <Image testID="load-error-logo" source={logo.source} style={logoSize} resizeMode="contain" />
       <Text testID="load-error-sentence" style={styles.sentence}>
         {FAILURE_SENTENCES[kind]}
       </Text>
@@ -49,7 +60,6 @@ export function LoadErrorScreen({ kind, onTryAgain }: { kind: LoadFailureKind; o
 
 const styles = StyleSheet.create({
   margins: { paddingHorizontal: 32 },
-  logo: { width: LOGO_WIDTH, height: LOGO_WIDTH / logo.aspectRatio },
   sentence: { marginTop: 24, color: BRAND_GLYPH, fontSize: 17, lineHeight: 24, textAlign: 'center' },
   button: {
     marginTop: 24,
