@@ -4,7 +4,9 @@ const prettierConfig = require('eslint-config-prettier');
 
 // The layers, from the bottom: config/ and plugins/ (read by the build), then app/platform/,
 // app/services/ and app/ui/, then the subsystems and the top modules that use them.
-const SUBSYSTEMS = ['startup', 'web_view', 'navigation', 'chat_bot'].map((room) => `./app/${room}/**`);
+const SUBSYSTEMS = ['startup', 'web_view', 'navigation', 'chat_bot', 'load_error'].map(
+  (room) => `./app/${room}/**`,
+);
 const TOP_MODULES = './app/*.{ts,tsx}';
 
 const APP_LAYERS = [

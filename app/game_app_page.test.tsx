@@ -389,7 +389,8 @@ describe('GameAppPage on a screen with insets', () => {
       );
     const before = listeners();
     const page = renderWithInsets();
-    expect(listeners()).toEqual(before.map((count) => count + 1));
+    // The bars and a failed load each follow the app state.
+    expect(listeners()).toEqual([before[0] + 1, before[1] + 1, before[2] + 2]);
     page.unmount();
     expect(listeners()).toEqual(before);
   });

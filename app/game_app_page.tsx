@@ -6,6 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ChatBotButton, CHAT_BOT_BUTTON_SIZE } from './chat_bot/chat_bot_button';
 import { DraggableButton } from './chat_bot/draggable_button';
 import { launchUrl } from './chat_bot/launch_url';
+import { LoadErrorScreen } from './load_error/load_error_screen';
+import { useLoadFailure } from './load_error/use_load_failure';
 import { LoadingScreen } from './loading_screen';
 import { useNavigationInterception } from './navigation/navigation_interception';
 import { useNewWindowHandler } from './navigation/new_window';
@@ -19,6 +21,7 @@ import { enterImmersiveMode, restoreEdgeToEdge } from './platform/system_bars';
 import { settings } from './startup/settings';
 import { BRAND_BACKDROP } from './ui/brand';
 import { coveredProps } from './ui/covered';
+import { logo } from './ui/logo';
 import { GameWebView, type GameWebViewHandle } from './web_view/game_web_view';
 import { keyboardInset } from './web_view/keyboard_inset';
 import { isLoadingScreenShown } from './web_view/overlay_rule';
@@ -28,9 +31,10 @@ type _GameAppPageState = {
   /** The fraction of the current page load reported so far, 0.0 to 1.0. */
   progress: number;
   onLoadProgress(progress: number): void;
-  /** Bumped to replace a web view whose content process died. */
+  /** Bumped to replace the web view: its content process died, or a failed load is tried again. */
   webViewGeneration: number;
-  onContentProcessGone(): void;
+  /** A new web view loads the game's page from the start, under the loading screen. */
+  loadAfresh(): void;
   /** Opens the bot link over the app; failures go to the error log and the page stays as it is. */
   _launchURL(): void;
 };
@@ -56,22 +60,26 @@ function useGameAppPageState(): _GameAppPageState {
   // Reports are taken as they come: a new load starts low again and brings the loading screen back.
   const onLoadProgress = useCallback((reported: number) => setProgress(reported), []);
 
-  // A dead web view never draws again: replace it, under the loading screen until the new one loads.
-  const onContentProcessGone = useCallback(() => {
+  // A dead web view never draws again, and one whose load failed keeps the engine's error page and
+  // history: replace it, under the loading screen until the new one loads.
+  const loadAfresh = useCallback(() => {
     setProgress(0.0);
     setWebViewGeneration((generation) => generation + 1);
   }, []);
 
-  return { progress, onLoadProgress, webViewGeneration, onContentProcessGone, _launchURL };
+  return { progress, onLoadProgress, webViewGeneration, loadAfresh, _launchURL };
 }
 
-/** Screen readers hear when the loading screen goes; it gives no other sign of the game being there. */
-function useAnnounceLoaded(loading: boolean): void {
-  const wasLoading = useRef(loading);
+/**
+ * Screen readers hear when the game comes out from under the loading screen; nothing else tells them
+ * it is there. A failed load never uncovers it: the error screen takes the loading screen's place.
+ */
+function useAnnounceLoaded(covered: boolean): void {
+  const wasCovered = useRef(covered);
   useEffect(() => {
-    if (wasLoading.current && !loading) announce(`${settings.appName} loaded`);
-    wasLoading.current = loading;
-  }, [loading]);
+    if (wasCovered.current && !covered) announce(`${settings.appName} loaded`);
+    wasCovered.current = covered;
+  }, [covered]);
 }
 
 /** The keyboard's height over the screen, 0 while it is down (and always where none is reported). */
@@ -109,7 +117,8 @@ export function GameAppPage() {
   const webViewRef = useRef<GameWebViewHandle>(null);
   const onShouldStartLoadWithRequest = useNavigationInterception(webViewRef, urlLauncher);
   const onNewWindow = useNewWindowHandler(urlLauncher);
-  const { onLoadProgress, onContentProcessGone, webViewGeneration } = state;
+  const { onLoadProgress, loadAfresh, webViewGeneration } = state;
+  const { failure, onLoadFailed, tryAgain } = useLoadFailure(loadAfresh);
 
   // Built once per web view: progress re-renders must never recreate or reload it.
   const webView = useMemo(
@@ -123,10 +132,11 @@ export function GameAppPage() {
         onLoadProgress={onLoadProgress}
         onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
         onNewWindow={onNewWindow}
-        onContentProcessGone={onContentProcessGone}
+        onContentProcessGone={loadAfresh}
+        onLoadFailed={onLoadFailed}
       />
     ),
-    [webViewGeneration, onLoadProgress, onShouldStartLoadWithRequest, onNewWindow, onContentProcessGone],
+    [webViewGeneration, onLoadProgress, onShouldStartLoadWithRequest, onNewWindow, loadAfresh, onLoadFailed],
   );
 
   // The button keeps nothing of the page's state either: progress reports leave it alone. Not even
@@ -141,8 +151,11 @@ export function GameAppPage() {
     [firstCommitPainted, state._launchURL],
   );
 
-  const loading = isLoadingScreenShown(state.progress);
-  useAnnounceLoaded(loading);
+  // A failure's screen stands over the web view whatever the engine reported after it (its progress
+  // completes for a failed load too); a try again brings the loading screen back.
+  const loading = failure === null && isLoadingScreenShown(state.progress);
+  const covered = loading || failure !== null;
+  useAnnounceLoaded(covered);
   return (
     // The preview's main landmark; phones have no landmarks.
     <View testID="game-page" role="main" style={styles.page}>
@@ -165,17 +178,19 @@ export function GameAppPage() {
             Only the web view's frame makes room for the keyboard; the loading screen keeps its place. */}
         <View
           testID="game-web-view-frame"
-          {...coveredProps(loading)}
+          {...coveredProps(covered)}
           style={[
             styles.body,
-            { marginBottom: webViewBottomInset, pointerEvents: loading ? 'none' : 'auto' },
+            { marginBottom: webViewBottomInset, pointerEvents: covered ? 'none' : 'auto' },
           ]}
         >
           {webView}
         </View>
+        {failure !== null ? <LoadErrorScreen kind={failure} logo={logo} onTryAgain={tryAgain} /> : null}
         {loading ? (firstCommitPainted ? loadingScreen : loadingLogo) : null}
       </View>
-      {/* The floating-button slot: above the loading screen too, so the button works while loading. */}
+      {/* The floating-button slot: above the loading and error screens too, so the button works there:
+          the messaging app may reach support when the game's site can't be reached. */}
       {floatingButton}
     </View>
   );

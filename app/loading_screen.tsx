@@ -6,7 +6,8 @@ import { LoadingBar } from './loading_bar';
 import { TRACK_HEIGHT } from './loading_bar_metrics';
 import { hideSplashForLogo } from './platform/splash';
 import { settings } from './startup/settings';
-import { BRAND_BACKDROP, LOGO_WIDTH } from './ui/brand';
+import { backdropScreen } from './ui/backdrop';
+import { LOGO_WIDTH } from './ui/brand';
 import { logo } from './ui/logo';
 
 /** What screen readers call the bar: the game loading. */
@@ -18,7 +19,7 @@ export const LOADING_LABEL = `${settings.appName} loading`;
  */
 export function LoadingScreen({ withBar }: { withBar: boolean }) {
   return (
-    <View testID="loading-screen" style={styles.backdrop}>
+    <View testID="loading-screen" style={backdropScreen}>
       {/* The native splash shows this logo until this one has loaded over the same backdrop. The same
           file as the default source draws it in the first render on the web, where the source itself
           waits for a second render after its load. */}
@@ -38,12 +39,6 @@ export function LoadingScreen({ withBar }: { withBar: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: BRAND_BACKDROP,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   // An explicit height: the web otherwise draws the image at its file's own height.
   logo: { width: LOGO_WIDTH, height: LOGO_WIDTH / logo.aspectRatio },
   bar: { alignSelf: 'stretch', height: TRACK_HEIGHT, marginTop: 24, marginHorizontal: 32 },

@@ -19,6 +19,7 @@ function RerenderedWebView() {
       onShouldStartLoadWithRequest={allow}
       onNewWindow={ignore}
       onContentProcessGone={ignore}
+      onLoadFailed={ignore}
     />
   );
 }
@@ -34,6 +35,7 @@ function RecreatedWebView() {
       onShouldStartLoadWithRequest={allow}
       onNewWindow={ignore}
       onContentProcessGone={ignore}
+      onLoadFailed={ignore}
     />
   );
 }

@@ -6,6 +6,7 @@ import { type Browser, type BrowserContext, type Page } from 'playwright-core';
 import sharp from 'sharp';
 
 import brand from '../config/brand.json';
+import { FAILURE_SENTENCES } from '../app/load_error/load_failure_text';
 import { DEFAULTS } from '../config/settings/setting_names';
 import { blendRange, outside, rgbOf } from '../test/blend';
 import { allowPosition, positionInGameFrame } from './geolocation';
@@ -326,6 +327,43 @@ async function boxOfColour(page: Page, area: Box, rgb: readonly number[]): Promi
     width: Math.max(...xs) + 1 - left,
     height: Math.max(...ys) + 1 - top,
   };
+}
+
+/** Where each of `presses` Tabs leaves the focus: the app's element, or the game's field. */
+async function tabStops(page: Page, presses: number): Promise<string[]> {
+  const stops: string[] = [];
+  for (let press = 0; press < presses; press++) {
+    await page.keyboard.press('Tab');
+    const inApp = await page.evaluate(() => {
+      const focused = document.activeElement;
+      return focused instanceof HTMLIFrameElement
+        ? 'the game frame'
+        : (focused?.getAttribute('data-testid') ?? focused?.tagName ?? 'nothing');
+    });
+    const inGame = await page
+      .frameLocator(GAME_FRAME)
+      .locator(':focus')
+      .evaluateAll((focused) => focused.map((element) => `the game's ${element.tagName.toLowerCase()}`));
+    stops.push(...(inGame.length > 0 ? inGame : [inApp]));
+  }
+  return stops;
+}
+
+type Violation = { id: string; impact: string | null; nodes: { target: unknown[] }[] };
+
+/** axe-core's serious and critical findings in the app's own elements (not inside the game's frame). */
+async function seriousViolations(page: Page): Promise<string[]> {
+  await page.addScriptTag({ path: AXE });
+  // A string: the page runs it as written, without the test compiler's helpers.
+  const violations: Violation[] = await page.evaluate(
+    'axe.run(document, { iframes: false }).then((result) => result.violations)',
+  );
+  return violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map(
+      (violation) =>
+        `${violation.id} (${violation.impact}): ${JSON.stringify(violation.nodes.map((node) => node.target))}`,
+    );
 }
 
 describe('the web preview', () => {
@@ -748,43 +786,6 @@ describe('the web preview', () => {
       }
     }
 
-    /** Where each of `presses` Tabs leaves the focus: the app's element, or the game's field. */
-    async function tabStops(page: Page, presses: number): Promise<string[]> {
-      const stops: string[] = [];
-      for (let press = 0; press < presses; press++) {
-        await page.keyboard.press('Tab');
-        const inApp = await page.evaluate(() => {
-          const focused = document.activeElement;
-          return focused instanceof HTMLIFrameElement
-            ? 'the game frame'
-            : (focused?.getAttribute('data-testid') ?? focused?.tagName ?? 'nothing');
-        });
-        const inGame = await page
-          .frameLocator(GAME_FRAME)
-          .locator(':focus')
-          .evaluateAll((focused) => focused.map((element) => `the game's ${element.tagName.toLowerCase()}`));
-        stops.push(...(inGame.length > 0 ? inGame : [inApp]));
-      }
-      return stops;
-    }
-
-    type Violation = { id: string; impact: string | null; nodes: { target: unknown[] }[] };
-
-    /** axe-core's serious and critical findings in the app's own elements (not inside the game's frame). */
-    async function seriousViolations(page: Page): Promise<string[]> {
-      await page.addScriptTag({ path: AXE });
-      // A string: the page runs it as written, without the test compiler's helpers.
-      const violations: Violation[] = await page.evaluate(
-        'axe.run(document, { iframes: false }).then((result) => result.violations)',
-      );
-      return violations
-        .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-        .map(
-          (violation) =>
-            `${violation.id} (${violation.impact}): ${JSON.stringify(violation.nodes.map((node) => node.target))}`,
-        );
-    }
-
     const GAME_NODES = ['heading: Sic Bo', 'textbox: Bet', 'link: To the table'];
 
     it("keeps the half-loaded game out of Tab's reach and out of the accessibility tree until it has loaded", async () => {
@@ -836,6 +837,79 @@ describe('the web preview', () => {
       await gameLoaded(page);
       await restingBox(page);
       expect(await seriousViolations(page)).toEqual([]);
+    });
+  });
+
+  describe('when the game cannot load', () => {
+    const ERROR_SCREEN = '[data-testid="load-error-screen"]';
+    const TRY_AGAIN_BUTTON = '[data-testid="load-error-try-again"]';
+    const ERROR_LOGO = '[data-testid="load-error-logo"]';
+    /** The preview's error handler throws what it is given: the report is an uncaught error there. */
+    const OFFLINE_REPORT =
+      'Could not load the http: link to 127.0.0.1: error -106 net::ERR_INTERNET_DISCONNECTED';
+
+    /** The preview opened, its game's page held back until the browser is offline. */
+    async function failOffline(): Promise<Session> {
+      site.hold();
+      const requested = site.nextGameRequest();
+      const opened = await openPreview();
+      await requested;
+      await opened.context.setOffline(true);
+      site.release();
+      await opened.page.locator(ERROR_SCREEN).waitFor();
+      return opened;
+    }
+
+    /** Marks the game's frame, and after `act` waits for a new one and for its load to end in `then`. */
+    async function triedAgain(page: Page, act: () => Promise<void>, then: string): Promise<void> {
+      await page.locator(GAME_FRAME).evaluate((frame) => frame.setAttribute('data-tried', ''));
+      await act();
+      await page.locator(`${GAME_FRAME}:not([data-tried])`).waitFor({ state: 'attached' });
+      await page.locator(then).waitFor();
+    }
+
+    it("shows the brand's screen with the sentence for no connection, tells it, and keeps the game out of reach", async () => {
+      const { page, errors } = await failOffline();
+      await expect(page.locator(LOADING_SCREEN).count()).resolves.toBe(0);
+      await expect(page.locator('[data-testid="load-error-sentence"]').textContent()).resolves.toBe(
+        FAILURE_SENTENCES.offline,
+      );
+      const screenBox = await box(page, ERROR_SCREEN);
+      // The backdrop from edge to edge of the safe area, the logo at the brand's width, drawn.
+      expect(await pixel(page, { x: screenBox.x + 2, y: screenBox.y + 2 })).toEqual(BACKDROP_RGB);
+      expect((await drawnImage(page, ERROR_LOGO)).width).toBe(brand.logoWidth);
+      const button = await box(page, TRY_AGAIN_BUTTON);
+      expect([button.width >= 48, button.height >= 48]).toEqual([true, true]);
+      await expect(page.getByRole('button', { name: 'Try again' }).count()).resolves.toBe(1);
+      const status = page.getByRole('status').filter({ hasText: FAILURE_SENTENCES.offline });
+      await status.waitFor();
+      // The keyboard reaches the button and the chat button, never the frame under the screen.
+      const stops = await tabStops(page, 4);
+      expect(stops).toEqual(expect.arrayContaining(['load-error-try-again', 'chat-bot-button']));
+      expect(stops.filter((stop) => stop.startsWith('the game'))).toEqual([]);
+      expect(await seriousViolations(page)).toEqual([]);
+      expect(errors).toEqual([OFFLINE_REPORT]);
+    });
+
+    it('tries again under a pointer and from the keyboard, fails again while offline, and loads by itself once back online', async () => {
+      const { page, context, errors } = await failOffline();
+      const button = centre(await box(page, TRY_AGAIN_BUTTON));
+      await triedAgain(page, () => page.mouse.click(button.x, button.y), ERROR_SCREEN);
+      await page.locator(TRY_AGAIN_BUTTON).focus();
+      await triedAgain(page, () => page.keyboard.press('Enter'), ERROR_SCREEN);
+      await page.locator(TRY_AGAIN_BUTTON).focus();
+      await triedAgain(page, () => page.keyboard.press('Space'), ERROR_SCREEN);
+      const requests = site.gameRequests();
+      await triedAgain(page, () => context.setOffline(false), GAME_FRAME);
+      await gameLoaded(page);
+      await expect(page.locator(ERROR_SCREEN).count()).resolves.toBe(0);
+      expect(site.gameRequests()).toBe(requests + 1);
+      await page
+        .getByRole('status')
+        .filter({ hasText: `${APP_NAME} loaded` })
+        .waitFor();
+      // The first failure's report and each try's, none with the address.
+      expect(errors).toEqual(Array(4).fill(OFFLINE_REPORT));
     });
   });
 

@@ -21,9 +21,45 @@ const patches = fs
       /^(.+?)\+([^+]+)(?:\+\d+\+[^+]+)?\.patch$/.exec(file)?.slice(1) ?? [file, '(no version in the name)'],
   );
 
+/** Each file a patch changes, with the lines it adds. */
+function patchedFiles(patch: string): { file: string; added: string[] }[] {
+  const text = fs.readFileSync(path.join(__dirname, patch), 'utf8');
+  return text
+    .split(/^diff --git /m)
+    .slice(1)
+    .map((part) => {
+      const file = /^\+\+\+ b\/node_modules\/(.+)$/m.exec(part)?.[1] ?? '(no file)';
+      const body = part
+        .split(/^@@.*$/m)
+        .slice(1)
+        .join('\n')
+        .split('\n');
+      const added = body
+        .filter((line) => line.startsWith('+'))
+        .map((line) => line.slice(1).trim())
+        .filter(Boolean);
+      return { file, added };
+    });
+}
+
+const patchFiles = fs.readdirSync(__dirname).filter((file) => file.endsWith('.patch'));
+
 describe('the install-time patches', () => {
   it.each(patches)('%s is patched at the version installed, %s', (name, version) => {
     expect(installedVersion(name)).toBe(version);
+  });
+
+  // npm ci applies them: a patch that no longer applied would leave its package as published.
+  it.each(patchFiles)('%s: every line it adds is in the installed sources', (patch) => {
+    const missing = patchedFiles(patch).flatMap(({ file, added }) => {
+      const [, name, inside] = /^((?:@[^/]+\/)?[^/]+)\/(.+)$/.exec(file) ?? [];
+      const installed = fs.readFileSync(
+        path.join(path.dirname(nodeRequire.resolve(`${name}/package.json`)), inside),
+        'utf8',
+      );
+      return added.filter((line) => !installed.includes(line)).map((line) => `${file}: ${line}`);
+    });
+    expect(missing).toEqual([]);
   });
 
   describe("onesignal-expo-plugin's import of Expo's config plugins", () => {
@@ -77,6 +113,41 @@ describe('the install-time patches', () => {
       expect(chromeClient).toContain(
         'geolocationPermissionCallback.invoke(geolocationPermissionOrigin, isLocationGranted(), false);',
       );
+    });
+  });
+
+  describe("react-native-webview's Android web view when the app leaves the screen and comes back", () => {
+    const source = (file: string) =>
+      fs.readFileSync(
+        path.join(webViewPackage, 'android/src/main/java/com/reactnativecommunity/webview', file),
+        'utf8',
+      );
+    const webView = source('RNCWebView.java');
+    /** The body of `method` in the web view's class. */
+    const body = (method: string) => {
+      const start = webView.indexOf(`public void ${method}() {`);
+      return start < 0 ? '(missing)' : webView.slice(start, webView.indexOf('\n    }\n', start));
+    };
+
+    it('is patched to pause and resume with the app, and to write the cookies to disk when it leaves', () => {
+      expect(body('onHostPause')).toContain('onPause();');
+      expect(body('onHostPause')).toContain('CookieManager.getInstance().flush();');
+      expect(body('onHostResume')).toContain('onResume();');
+      // Timers are every web view's at once, and stay as the package leaves them.
+      expect(webView).not.toMatch(/(pause|resume)Timers\(\);/);
+    });
+
+    it("is still needed and still reached: each web view follows the app's lifecycle, and the package flushes cookies only when a page finishes", () => {
+      const manager = source('RNCWebViewManagerImpl.kt');
+      expect(manager).toContain('context.addLifecycleEventListener(webView)');
+      expect(manager).toContain('webView.themedReactContext.removeLifecycleEventListener(webView)');
+      const client = source('RNCWebViewClient.java');
+      const flushes = client.split('CookieManager.getInstance().flush()').length - 1;
+      const pageFinished = client.slice(
+        client.indexOf('public void onPageFinished'),
+        client.indexOf('doUpdateVisitedHistory'),
+      );
+      expect([flushes, pageFinished.includes('CookieManager.getInstance().flush()')]).toEqual([1, true]);
     });
   });
 });

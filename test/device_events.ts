@@ -1,5 +1,5 @@
-// Events the native side sends React Native's own Keyboard, AppState and AccessibilityInfo, in the
-// shape it sends them.
+// Events the native side sends React Native's own Keyboard, AppState and AccessibilityInfo, and
+// NetInfo, in the shape it sends them.
 import { act } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
@@ -47,4 +47,17 @@ export function nativeAccessibilityInfo(): {
 /** AccessibilityInfo's iOS native module, as test/setup.ts replaces it. */
 export function nativeAccessibilityManager(): { announceForAccessibility: jest.Mock<void, [string]> } {
   return require('react-native/Libraries/Components/AccessibilityInfo/NativeAccessibilityManager').default;
+}
+
+/** The phone's connection went or came back, as NetInfo's native module reports it on Android. */
+export function changeConnection(isConnected: boolean): void {
+  act(() =>
+    DeviceEventEmitter.emit('netInfo.networkStatusDidChange', {
+      type: isConnected ? 'wifi' : 'none',
+      isConnected,
+      isInternetReachable: isConnected,
+      isWifiEnabled: isConnected,
+      details: null,
+    }),
+  );
 }

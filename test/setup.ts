@@ -68,6 +68,21 @@ jest.mock('react-native-webview/lib/RNCWebViewNativeComponent', () => {
   return { __esModule: true, ...actual, Commands: Object.fromEntries(commands) };
 });
 
+// NetInfo's native module, which the app reaches through the package's own native interface: where
+// things stand comes later, through its promise, and each change as the native side sends it, a
+// netInfo.networkStatusDidChange event (test/device_events.ts).
+jest.mock('@react-native-community/netinfo/src/internal/nativeModule', () => ({
+  __esModule: true,
+  default: {
+    configure: jest.fn(),
+    getCurrentState: jest.fn(() =>
+      Promise.resolve({ type: 'wifi', isConnected: true, isInternetReachable: true, details: null }),
+    ),
+    addListener: jest.fn(),
+    removeListeners: jest.fn(),
+  },
+}));
+
 // React Native's own AppState, over its native module: the app starts active, and each change arrives
 // as the native side sends it, an appStateDidChange event (test/device_events.ts). The preset's
 // stand-in never reports a change.

@@ -16,6 +16,51 @@ export function reportProgress(progress: number): void {
   act(() => gameWebView().props.onLoadingProgress({ nativeEvent: { progress } }));
 }
 
+/**
+ * An event as React Native hands it to a handler: `preventDefault()` keeps the package from doing its
+ * own default after the handler.
+ */
+function handedEvent(nativeEvent: object) {
+  let prevented = false;
+  return {
+    nativeEvent,
+    persist() {},
+    preventDefault: () => (prevented = true),
+    isDefaultPrevented: () => prevented,
+  };
+}
+
+/** What each of the engine's load events carries besides its own fields. */
+const loadEvent = (url: string) => ({
+  url,
+  title: '',
+  loading: false,
+  canGoBack: false,
+  canGoForward: false,
+});
+
+/** A failed load of the main frame, as Android sends it: a finish event, then the error (no domain). */
+export function failLoadAndroid(url: string, code: number, description: string): void {
+  act(() => gameWebView().props.onLoadingFinish(handedEvent({ ...loadEvent(url), target: 1 })));
+  act(() =>
+    gameWebView().props.onLoadingError(handedEvent({ ...loadEvent(url), target: 1, code, description })),
+  );
+}
+
+/** A failed provisional navigation, as iOS sends it: the error alone, with its domain. */
+export function failLoadIos(url: string, domain: string, code: number, description: string): void {
+  act(() =>
+    gameWebView().props.onLoadingError(
+      handedEvent({ ...loadEvent(url), didFailProvisionalNavigation: true, domain, code, description }),
+    ),
+  );
+}
+
+/** The site answered the main frame with an HTTP error (Android: its status and reason). */
+export function answerHttpError(url: string, statusCode: number, description: string): void {
+  act(() => gameWebView().props.onHttpError(handedEvent({ ...loadEvent(url), statusCode, description })));
+}
+
 export function killContentProcess(): void {
   act(() => gameWebView().props.onRenderProcessGone({ nativeEvent: { didCrash: true } }));
 }

@@ -4,6 +4,7 @@ import { memo, useMemo, type Ref } from 'react';
 import { WebView, type WebViewProps } from 'react-native-webview';
 import type { WebViewOpenWindow } from 'react-native-webview/lib/WebViewTypes';
 
+import type { LoadError } from '../load_error/load_failure';
 import { webViewSettings } from './web_view_settings';
 
 // The package's class takes extra props as a type argument; its default (undefined) leaves no props.
@@ -25,6 +26,8 @@ export type GameWebViewProps = {
   onNewWindow(request: WebViewOpenWindow): void;
   /** The web content process died; the view can't be used again. */
   onContentProcessGone(): void;
+  /** The load of the main frame failed before the site answered (an HTTP error page is the site's). */
+  onLoadFailed(error: LoadError, url: string): void;
   ref?: Ref<GameWebViewHandle>;
 };
 
@@ -36,6 +39,7 @@ export const GameWebView = memo(function GameWebView({
   onShouldStartLoadWithRequest,
   onNewWindow,
   onContentProcessGone,
+  onLoadFailed,
   ref,
 }: GameWebViewProps) {
   const source = useMemo(() => ({ uri }), [uri]);
@@ -54,6 +58,13 @@ export const GameWebView = memo(function GameWebView({
       onOpenWindow={(event) => onNewWindow(event.nativeEvent)}
       onRenderProcessGone={onContentProcessGone}
       onContentProcessDidTerminate={onContentProcessGone}
+      onError={(event) => {
+        // Taken here: without a handler the package logs the event, its URL whole, and draws its own
+        // error text over the page.
+        event.preventDefault();
+        const { domain, code, description, url } = event.nativeEvent;
+        onLoadFailed({ domain, code, description }, url);
+      }}
     />
   );
 });

@@ -19,6 +19,7 @@ export function App() {
       onShouldStartLoadWithRequest={allow}
       onNewWindow={ignore}
       onContentProcessGone={ignore}
+      onLoadFailed={ignore}
     />
   );
 }
