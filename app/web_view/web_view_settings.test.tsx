@@ -4,7 +4,8 @@ import IosWebView from 'react-native-webview/lib/WebView.ios';
 import { webViewSettings } from './web_view_settings';
 
 describe('the game web view’s settings on iOS', () => {
-  it('play video inside the page, started only by the player', () => {
+  /** The props iOS's native web view gets from the package with the game's settings. */
+  const nativeProps = () => {
     render(
       <IosWebView
         testID="web-view"
@@ -12,22 +13,19 @@ describe('the game web view’s settings on iOS', () => {
         {...webViewSettings}
       />,
     );
-    const native = screen.getByTestId('web-view').props;
+    return screen.getByTestId('web-view').props;
+  };
+
+  it('play video inside the page, started only by the player', () => {
+    const native = nativeProps();
     expect(native.allowsInlineMediaPlayback).toBe(true);
     // Left unset, the native default asks for a user gesture before media plays.
     expect(native.mediaPlaybackRequiresUserAction).toBeUndefined();
   });
 
   it('refuse every page a live camera or microphone stream, as Android does', () => {
-    render(
-      <IosWebView
-        testID="web-view"
-        source={{ uri: 'https://game.example.com/game/sicbo' }}
-        {...webViewSettings}
-      />,
-    );
     // Left unset, WebKit shows its own prompt to any page or frame that asks.
-    expect(screen.getByTestId('web-view').props.mediaCapturePermissionGrantType).toBe('deny');
+    expect(nativeProps().mediaCapturePermissionGrantType).toBe('deny');
   });
 
   // On iOS the package asks the handler instead of the navigation callback about a navigation with no
