@@ -1,3 +1,4 @@
+import { settingsProblems as problemsOf } from '../test/settings_problems';
 import { STORE_BUILD_SETTINGS } from '../test/store_settings';
 import { readBuildSettings } from './build_settings';
 import { purposeDefaults } from './settings/device_access';
@@ -7,17 +8,6 @@ import { SettingError } from './settings/setting_error';
 import { SettingsError } from './settings/settings_error';
 import { StoreBuildError, storeGuardOf } from './store_guard/store_guard';
 import type { SubmitProfiles } from './store_guard/submit_profiles';
-
-/** Each problem `readBuildSettings` finds with these settings, as its error lists them. */
-function problemsOf(env: Environment, dotenvKeys?: readonly string[]): string[] {
-  try {
-    readBuildSettings(env, { dotenvKeys });
-    return [];
-  } catch (error) {
-    if (!(error instanceof SettingsError)) throw error;
-    return [...error.problems];
-  }
-}
 
 describe('readBuildSettings', () => {
   it('serves the preview and the tests with defaults when nothing is set', () => {

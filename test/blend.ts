@@ -4,6 +4,7 @@
 // Each rounding, whichever way it goes, lands on the floor or the ceiling of its exact value, so the
 // pixel lies between the sum of the floors and the sum of the ceilings: three values at most, within
 // 2 + |c − b| × |A / 255 − alpha| (under 2.5) of the exact blend.
+import { rgbOf as brandRgbOf } from '../config/brand/glyph_contrast';
 
 export type Rgb = readonly [number, number, number];
 
@@ -12,8 +13,9 @@ export type RgbRange = readonly [number, number][];
 
 const CHANNELS = ['red', 'green', 'blue'];
 
+/** A `#RRGGBB` colour's channels, read as the brand's colours are. */
 export const rgbOf = (colour: string): Rgb => {
-  const [red, green, blue] = [1, 3, 5].map((at) => parseInt(colour.slice(at, at + 2), 16));
+  const [red, green, blue] = brandRgbOf('A test colour', colour);
   return [red, green, blue];
 };
 

@@ -3,8 +3,8 @@
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { ArticleOutlinedIcon } from './article_icon';
-import { rgbOf } from '../../config/brand/glyph_contrast';
 import { BRAND_BACKDROP, BRAND_GLYPH } from '../ui/brand';
+import { DRAWS_RIPPLES, pressedLayerOf } from '../ui/pressed_layer';
 
 /** Material's standard floating action button: 56 points. */
 export const CHAT_BOT_BUTTON_SIZE = 56;
@@ -12,11 +12,7 @@ export const CHAT_BOT_BUTTON_SIZE = 56;
 /** Material 3's medium floating button corner. */
 const CORNER_RADIUS = 16;
 
-/** Material's pressed state: the content colour laid over the button at 12 %. */
-const PRESSED_LAYER = `rgba(${rgbOf('The chat glyph colour', BRAND_GLYPH).join(', ')}, 0.12)`;
-
-// Android draws the pressed state itself, as a ripple from the touch; the others get the state layer.
-const RIPPLES = Platform.OS === 'android';
+const PRESSED_LAYER = pressedLayerOf('The chat glyph colour', BRAND_GLYPH);
 const ripple = { color: PRESSED_LAYER, borderless: true, foreground: true };
 
 export function ChatBotButton({ onPress }: { onPress(): void }) {
@@ -26,7 +22,7 @@ export function ChatBotButton({ onPress }: { onPress(): void }) {
         testID="chat-bot-button"
         accessibilityRole="button"
         accessibilityLabel="Chat with us"
-        android_ripple={RIPPLES ? ripple : undefined}
+        android_ripple={DRAWS_RIPPLES ? ripple : undefined}
         style={styles.pressable}
         onPress={onPress}
       >
@@ -36,7 +32,9 @@ export function ChatBotButton({ onPress }: { onPress(): void }) {
             <View testID="chat-bot-button-content" style={styles.content}>
               <ArticleOutlinedIcon />
             </View>
-            {pressed && !RIPPLES ? <View testID="chat-bot-button-pressed" style={styles.pressed} /> : null}
+            {pressed && !DRAWS_RIPPLES ? (
+              <View testID="chat-bot-button-pressed" style={styles.pressed} />
+            ) : null}
           </>
         )}
       </Pressable>

@@ -1,21 +1,20 @@
 // The screen a failed load of the game's page gets in place of the web view's own error text: the
 // brand's backdrop and logo, what happened in one sentence, and a button that tries again (Material's
 // filled button, 48 points high at the least).
-import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { rgbOf } from '../../config/brand/glyph_contrast';
 import { backdropScreen } from '../ui/backdrop';
 import { BRAND_BACKDROP, BRAND_GLYPH, LOGO_WIDTH } from '../ui/brand';
 import type { logo as brandLogo } from '../ui/logo';
+import { DRAWS_RIPPLES, pressedLayerOf } from '../ui/pressed_layer';
 import type { LoadFailureKind } from './load_failure';
 import { FAILURE_SENTENCES, TRY_AGAIN } from './load_failure_text';
 
 /** The least height and width of anything a finger must hit. */
 export const TOUCH_TARGET = 48;
 
-/** Material's pressed state: the label's colour laid over the button at 12 %. */
-const PRESSED_LAYER = `rgba(${rgbOf('The brand backdrop', BRAND_BACKDROP).join(', ')}, 0.12)`;
-const RIPPLES = Platform.OS === 'android';
+/** Material's pressed state: the label's colour. */
+const PRESSED_LAYER = pressedLayerOf('The brand backdrop', BRAND_BACKDROP);
 const ripple = { color: PRESSED_LAYER, foreground: true };
 
 type LoadErrorScreenProps = {
@@ -40,7 +39,7 @@ export function LoadErrorScreen({ kind, logo, onTryAgain }: LoadErrorScreenProps
         testID="load-error-try-again"
         accessibilityRole="button"
         accessibilityLabel={TRY_AGAIN}
-        android_ripple={RIPPLES ? ripple : undefined}
+        android_ripple={DRAWS_RIPPLES ? ripple : undefined}
         onPress={onTryAgain}
         // react-native-web hands the style function the keyboard's focus too; the phones, pressed alone.
         style={(state) => [styles.button, (state as { focused?: boolean }).focused && styles.focused]}
@@ -48,7 +47,7 @@ export function LoadErrorScreen({ kind, logo, onTryAgain }: LoadErrorScreenProps
         {({ pressed }) => (
           <>
             <Text style={styles.label}>{TRY_AGAIN}</Text>
-            {pressed && !RIPPLES ? (
+            {pressed && !DRAWS_RIPPLES ? (
               <View testID="load-error-try-again-pressed" style={styles.pressed} />
             ) : null}
           </>

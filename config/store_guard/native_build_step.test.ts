@@ -10,7 +10,7 @@ import { promisify } from 'node:util';
 
 import { cliEnvironment } from '../../test/expo_cli';
 import { EXAMPLE_BOT_LINKS, EXAMPLE_UUIDS } from '../settings/example_values';
-import { isReleaseConfigStep } from './native_build_step';
+import { releaseConfigStepOf } from './native_build_step';
 
 const run = promisify(execFile);
 const projectRoot = path.resolve(__dirname, '../..');
@@ -20,21 +20,25 @@ const scripts = path.join(
   'scripts',
 );
 
-describe('isReleaseConfigStep', () => {
+describe('releaseConfigStepOf', () => {
   const STEP = '/app/node_modules/expo-constants/scripts/getAppConfig.js';
-  it.each<[string[], boolean]>([
-    [['node', STEP, '/app', '/out', 'android', 'false', 'production'], true],
-    [['node', STEP, '/app', '/out', 'ios', 'false', 'production'], true],
+  const android = { projectRoot: '/app', platform: 'android' };
+  it.each<[string[], { projectRoot: string; platform: string } | undefined]>([
+    [['node', STEP, '/app', '/out', 'android', 'false', 'production'], android],
+    [['node', STEP, '/app', '/out', 'ios', 'false', 'production'], { projectRoot: '/app', platform: 'ios' }],
     // Any mode but development is a release's: a custom build type gets "production" too.
-    [['node', STEP, '/app', '/out', 'android', 'false', 'release'], true],
-    [['node', STEP, '/app', '/out', 'android', 'false'], true],
-    [['node', STEP, '/app', '/out', 'android', 'false', 'development'], false],
-    [['node', STEP, '/app', '/out', 'ios', 'true', 'development'], false],
-    [['node', '/app/node_modules/expo/bin/cli', 'prebuild'], false],
-    [['node', '/app/node_modules/not-expo-constants/scripts/getAppConfig.js', '', '', '', '', 'x'], false],
-    [['node'], false],
-  ])('%j → %s', (argv, release) => {
-    expect(isReleaseConfigStep(argv)).toBe(release);
+    [['node', STEP, '/app', '/out', 'android', 'false', 'release'], android],
+    [['node', STEP, '/app', '/out', 'android', 'false'], android],
+    [['node', STEP, '/app', '/out', 'android', 'false', 'development'], undefined],
+    [['node', STEP, '/app', '/out', 'ios', 'true', 'development'], undefined],
+    [['node', '/app/node_modules/expo/bin/cli', 'prebuild'], undefined],
+    [
+      ['node', '/app/node_modules/not-expo-constants/scripts/getAppConfig.js', '', '', '', '', 'x'],
+      undefined,
+    ],
+    [['node'], undefined],
+  ])('%j → %j', (argv, release) => {
+    expect(releaseConfigStepOf(argv)).toEqual(release);
   });
 });
 

@@ -18,6 +18,3 @@ export function releaseConfigStepOf(
     ? { projectRoot, platform }
     : undefined;
 }
-
-export const isReleaseConfigStep = (argv: readonly string[]): boolean =>
-  releaseConfigStepOf(argv) !== undefined;
